@@ -1,0 +1,37 @@
+export declare const ENVIRONMENT_NAMES: readonly ['local', 'dev', 'dev-test', 'staging', 'prod', 'prod-test'];
+export type EnvironmentName = (typeof ENVIRONMENT_NAMES)[number];
+
+export interface EnvironmentRecord {
+  apiZembra: string;
+  apiSalvix: string;
+  apiKeySalvix: string;
+  salvixUrl: string;
+  enviroment: string;
+  iosMessageId: string;
+  imgUrl: string;
+  slackChannel: string;
+  slackUrl: string;
+  serverKey: string;
+  dlocalUrl?: string;
+  apiMiddleware?: string;
+}
+
+export type CardBrandCode = 'VI' | 'MC' | 'AE' | 'DC' | 'MD' | 'VD';
+
+export interface Settings {
+  slug: string;
+  /** Channel for builds that have no update channel of their own (browser and development builds). */
+  releaseChannel: string;
+  middlewareKey: string;
+  requestTimeoutMs: number;
+  analytics: { trackingId: string; collectUrl: string };
+  support: { email: string; phone: string; paymentSupportUrl: string; termsPath: string };
+  cardBrandImages: Record<CardBrandCode | 'generic', string>;
+  environments: Record<EnvironmentName, EnvironmentRecord>;
+}
+
+/** Checks a parsed settings document; throws an error naming the first missing or malformed setting. */
+export declare function validateSettings(raw: unknown, source?: string): Settings;
+
+/** Reads SALVIX_SETTINGS (or config/settings.json), applies SALVIX_RELEASE_CHANNEL, validates. */
+export declare function loadSettings(env?: Record<string, string | undefined>): Settings;

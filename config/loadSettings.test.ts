@@ -1,0 +1,32 @@
+import { loadSettings, validateSettings } from './loadSettings';
+
+const good = () => JSON.parse(JSON.stringify(loadSettings()));
+
+describe('validateSettings', () => {
+  test('accepts the committed settings', () => {
+    expect(() => validateSettings(good())).not.toThrow();
+  });
+
+  test.each([
+    ['a missing environment', (s: any) => delete s.environments.staging, /environments\.staging/],
+    ['a short API key', (s: any) => (s.environments.dev.apiKeySalvix = 'abc'), /apiKeySalvix/],
+    [
+      'a server key with a symbol',
+      (s: any) => (s.environments.prod.serverKey = `${'a'.repeat(99)}!`),
+      /serverKey/,
+    ],
+    ['a middleware key of 15 characters', (s: any) => (s.middlewareKey = 'x'.repeat(15)), /middlewareKey/],
+    ['a card page without "?"', (s: any) => (s.environments.dev.dlocalUrl = 'http://x/card'), /dlocalUrl/],
+    ['an unknown record key', (s: any) => (s.environments.local.extra = 'x'), /environments\.local\.extra/],
+    ['a support number with a plus', (s: any) => (s.support.phone = '+51999'), /support\.phone/],
+    ['no time limit', (s: any) => delete s.requestTimeoutMs, /requestTimeoutMs/],
+  ])('names the setting at fault: %s', (_case, spoil, message) => {
+    const settings = good();
+    spoil(settings);
+    expect(() => validateSettings(settings, 'test.json')).toThrow(message);
+  });
+
+  test('a release channel variable overrides the file', () => {
+    expect(loadSettings({ SALVIX_RELEASE_CHANNEL: 'prod' }).releaseChannel).toBe('prod');
+  });
+});

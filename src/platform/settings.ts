@@ -1,0 +1,48 @@
+// The settings the build placed in the configuration record (app.config.ts validated them there).
+import Constants from 'expo-constants';
+
+import type { EnvironmentName, EnvironmentRecord, Settings } from '../../config/loadSettings';
+
+export type { CardBrandCode, EnvironmentName, EnvironmentRecord } from '../../config/loadSettings';
+
+export type AppSettings = Omit<Settings, 'slug'>;
+
+/** The configuration record's values that the running code reads. */
+export interface AppConfig {
+  slug: string;
+  version: string;
+  ios: { buildNumber: string };
+  android: { versionCode: number };
+}
+
+function expoConfig() {
+  const config = Constants.expoConfig;
+  if (!config?.extra?.environments) {
+    throw new Error('[settings] the build carries no settings: was it built from app.config.ts?');
+  }
+  return config;
+}
+
+let cached: AppSettings | undefined;
+
+export function getSettings(): AppSettings {
+  if (!cached) {
+    const extra = expoConfig().extra as AppSettings;
+    cached = Object.freeze({ ...extra });
+  }
+  return cached;
+}
+
+export function getAppConfig(): AppConfig {
+  const config = expoConfig();
+  return {
+    slug: config.slug,
+    version: config.version ?? '',
+    ios: { buildNumber: config.ios?.buildNumber ?? '' },
+    android: { versionCode: config.android?.versionCode ?? 0 },
+  };
+}
+
+export function environmentRecords(): Record<EnvironmentName, EnvironmentRecord> {
+  return getSettings().environments;
+}

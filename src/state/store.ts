@@ -1,0 +1,81 @@
+// The one state tree: six slices, of which the session and documents slices survive restarts.
+import { combineReducers, createStore, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+
+import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
+import { getAllDocuments } from './documents';
+import { organizationReducer } from './organization';
+import { createPatientsComboReducer, getSelectedPatientByExamReducer } from './patients';
+import { setPreOrderReducer } from './preOrder';
+import { setClientInfo } from './session';
+
+export const rootReducer = combineReducers({
+  getAllDocuments,
+  setClientInfo,
+  patientsCombo: createPatientsComboReducer,
+  getSelectedPatientByExamReducer,
+  setPreOrder: setPreOrderReducer,
+  organizationReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** The storage key of the persisted slices, used as it stands (no prefix). */
+export const PERSIST_KEY = 'root';
+export const PERSISTED_SLICES = ['getAllDocuments', 'setClientInfo'] as const;
+
+const READ_ATTEMPTS = 3;
+
+/** A read that fails is tried again: giving up would restore nothing, and the next write would then
+ * replace the stored session with the initial state, signing the client out. */
+export function retryingReads(storage: KeyValueStorage, pauseMs = 200): Storage {
+  return {
+    async getItem(key: string) {
+      for (let attempt = 1; ; attempt++) {
+        try {
+          return await storage.getItem(key);
+        } catch (error) {
+          if (attempt >= READ_ATTEMPTS) throw error;
+          console.warn('[state] reading the stored session failed, trying again', error);
+          await new Promise((resolve) => setTimeout(resolve, pauseMs * attempt));
+        }
+      }
+    },
+    setItem: (key: string, value: string) => storage.setItem(key, value),
+    removeItem: (key: string) => storage.removeItem(key),
+  };
+}
+
+export function createAppStore(
+  storage: KeyValueStorage = deviceStorage,
+  preloadedState?: Partial<RootState>,
+) {
+  const persisted = persistReducer(
+    {
+      key: PERSIST_KEY,
+      keyPrefix: '',
+      storage: retryingReads(storage),
+      whitelist: [...PERSISTED_SLICES],
+      // No time limit: on a slow disk the gate waits instead of restoring nothing and then
+      // overwriting the stored session with the initial state.
+      timeout: 0,
+      writeFailHandler: (error) =>
+        console.warn('[state] saving the session failed; the next change saves again', error),
+    },
+    rootReducer,
+  );
+  const store = createStore(persisted, preloadedState as never) as Store<RootState>;
+  const persistor: Persistor = persistStore(store);
+  return { store, persistor };
+}
+
+const app = createAppStore();
+
+export const store = app.store;
+export const persistor = app.persistor;
+export type AppDispatch = typeof store.dispatch;
+
+/** Writes any delayed change of the persisted slices now (before a restart, say). */
+export function flushPersistedState(): Promise<unknown> {
+  return persistor.flush();
+}
