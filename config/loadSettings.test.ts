@@ -1,6 +1,9 @@
 import { loadSettings, validateSettings } from './loadSettings';
 
-const good = () => JSON.parse(JSON.stringify(loadSettings()));
+// The cases spoil an untyped copy of the document on purpose, hence `any`.
+type Raw = any;
+
+const good = (): Raw => JSON.parse(JSON.stringify(loadSettings()));
 
 describe('validateSettings', () => {
   test('accepts the committed settings', () => {
@@ -8,18 +11,18 @@ describe('validateSettings', () => {
   });
 
   test.each([
-    ['a missing environment', (s: any) => delete s.environments.staging, /environments\.staging/],
-    ['a short API key', (s: any) => (s.environments.dev.apiKeySalvix = 'abc'), /apiKeySalvix/],
+    ['a missing environment', (s: Raw) => delete s.environments.staging, /environments\.staging/],
+    ['a short API key', (s: Raw) => (s.environments.dev.apiKeySalvix = 'abc'), /apiKeySalvix/],
     [
       'a server key with a symbol',
-      (s: any) => (s.environments.prod.serverKey = `${'a'.repeat(99)}!`),
+      (s: Raw) => (s.environments.prod.serverKey = `${'a'.repeat(99)}!`),
       /serverKey/,
     ],
-    ['a middleware key of 15 characters', (s: any) => (s.middlewareKey = 'x'.repeat(15)), /middlewareKey/],
-    ['a card page without "?"', (s: any) => (s.environments.dev.dlocalUrl = 'http://x/card'), /dlocalUrl/],
-    ['an unknown record key', (s: any) => (s.environments.local.extra = 'x'), /environments\.local\.extra/],
-    ['a support number with a plus', (s: any) => (s.support.phone = '+51999'), /support\.phone/],
-    ['no time limit', (s: any) => delete s.requestTimeoutMs, /requestTimeoutMs/],
+    ['a middleware key of 15 characters', (s: Raw) => (s.middlewareKey = 'x'.repeat(15)), /middlewareKey/],
+    ['a card page without "?"', (s: Raw) => (s.environments.dev.dlocalUrl = 'http://x/card'), /dlocalUrl/],
+    ['an unknown record key', (s: Raw) => (s.environments.local.extra = 'x'), /environments\.local\.extra/],
+    ['a support number with a plus', (s: Raw) => (s.support.phone = '+51999'), /support\.phone/],
+    ['no time limit', (s: Raw) => delete s.requestTimeoutMs, /requestTimeoutMs/],
   ])('names the setting at fault: %s', (_case, spoil, message) => {
     const settings = good();
     spoil(settings);

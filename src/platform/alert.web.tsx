@@ -2,6 +2,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, shades } from '../app/theme';
 import type { AlertButton, ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
@@ -95,11 +96,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 10, padding: 20, width: '85%', maxWidth: 420 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
-  message: { fontSize: 14, color: '#333333', marginBottom: 16 },
+  dialog: { backgroundColor: colors.white, borderRadius: 10, padding: 20, width: '85%', maxWidth: 420 },
+  title: { fontSize: fontSizes.bigSize, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
+  message: { fontSize: fontSizes.normalSize, color: '#333333', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#016099', textTransform: 'uppercase' },
-  destructive: { color: '#DD0F00' },
+  buttonText: {
+    fontSize: fontSizes.normalSize,
+    fontWeight: '600',
+    color: colors.blue,
+    textTransform: 'uppercase',
+  },
+  destructive: { color: shades.cancel },
 });

@@ -7,7 +7,12 @@ jest.mock('../platform/settings', () => {
   const { slug, ...rest } = jest.requireActual('../../config/loadSettings').loadSettings();
   return {
     getSettings: () => rest,
-    getAppConfig: () => ({ slug, version: '8.2.132', ios: { buildNumber: '353' }, android: { versionCode: 353 } }),
+    getAppConfig: () => ({
+      slug,
+      version: '8.2.132',
+      ios: { buildNumber: '353' },
+      android: { versionCode: 353 },
+    }),
     environmentRecords: () => rest.environments,
   };
 });
