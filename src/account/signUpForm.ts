@@ -1,0 +1,306 @@
+// The sign-up form's rules: its state, what each change does to it, the checks at the press, the
+// request body and the reading of the answer. Pure; the screen only draws and calls.
+import { DateTime } from 'luxon';
+
+import {
+  FIELD_MESSAGE_KEYS,
+  isValidCellphone,
+  isValidEmail,
+  isValidNin,
+  isValidPassword,
+  ninMessage,
+} from './fieldRules';
+
+export type TextField =
+  'nin' | 'firstName' | 'lastName' | 'email' | 'cellphone' | 'password' | 'confirmation' | 'birthDate';
+
+export type MessageField = 'nin' | 'email' | 'cellphone' | 'password' | 'confirmation';
+
+export interface SignUpState extends Record<TextField, string> {
+  ninType: string;
+  /** The client picked the type himself (the first one is preselected). */
+  typePicked: boolean;
+  /** true is "M", false is "F". */
+  gender: boolean;
+  termsAccepted: boolean;
+  messages: Record<MessageField, string>;
+}
+
+export type SignUpChange =
+  | { kind: 'text'; field: TextField; value: string }
+  | { kind: 'ninType'; value: string }
+  | { kind: 'gender'; value: boolean }
+  | { kind: 'terms'; value: boolean };
+
+/** The catalogue texts the rules show, passed in so that this module stays pure. */
+export type MessageText = (key: (typeof FIELD_MESSAGE_KEYS)[keyof typeof FIELD_MESSAGE_KEYS]) => string;
+
+const NO_MESSAGES: Record<MessageField, string> = {
+  nin: '',
+  email: '',
+  cellphone: '',
+  password: '',
+  confirmation: '',
+};
+
+/** The entry "TODAS" is a filter value of the lists, never a document type to register with. */
+export function documentTypeChoices(ninTypes: readonly string[]): string[] {
+  return ninTypes.filter((type) => type !== 'TODAS');
+}
+
+export function initialSignUpState(ninTypes: readonly string[], now: Date): SignUpState {
+  return {
+    ninType: documentTypeChoices(ninTypes)[0] ?? '',
+    typePicked: false,
+    nin: '',
+    firstName: '',
+    lastName: '',
+    email: '',
+    cellphone: '',
+    password: '',
+    confirmation: '',
+    birthDate: defaultBirthDate(now),
+    gender: false,
+    termsAccepted: false,
+    messages: NO_MESSAGES,
+  };
+}
+
+const REQUIRED: readonly (keyof SignUpState)[] = [
+  'email',
+  'password',
+  'confirmation',
+  'nin',
+  'ninType',
+  'firstName',
+  'lastName',
+  'birthDate',
+  'cellphone',
+];
+
+export function isFormComplete(state: SignUpState): boolean {
+  return REQUIRED.every((field) => state[field] !== '');
+}
+
+/** The message key of the line under an incomplete form, or undefined once it is complete. */
+export function hintKey(state: SignUpState): 'plsSelectTypeDocument' | 'completeField' | undefined {
+  if (isFormComplete(state)) return undefined;
+  return state.typePicked ? 'completeField' : 'plsSelectTypeDocument';
+}
+
+export function canRegister(state: SignUpState, sending: boolean): boolean {
+  return !sending && isFormComplete(state) && state.termsAccepted;
+}
+
+function messageOf(valid: boolean, text: string): string {
+  return valid ? '' : text;
+}
+
+/**
+ * One change of the form. Every change other than a tap on the tick box clears the tick, so that the
+ * terms are accepted for the form as it finally stands.
+ */
+export function applyChange(state: SignUpState, change: SignUpChange, text: MessageText): SignUpState {
+  switch (change.kind) {
+    case 'terms':
+      return isFormComplete(state) ? { ...state, termsAccepted: change.value } : state;
+    case 'gender':
+      return { ...state, gender: change.value, termsAccepted: false };
+    case 'ninType':
+      // The number is tested against the new type only when it is edited again or at the press.
+      return {
+        ...state,
+        ninType: change.value,
+        typePicked: true,
+        termsAccepted: false,
+        messages: { ...state.messages, nin: '' },
+      };
+    case 'text':
+      return applyTextChange({ ...state, [change.field]: change.value, termsAccepted: false }, change, text);
+  }
+}
+
+function applyTextChange(
+  state: SignUpState,
+  { field, value }: { field: TextField; value: string },
+  text: MessageText,
+): SignUpState {
+  const messages = { ...state.messages };
+  switch (field) {
+    case 'nin':
+      messages.nin = messageOf(isValidNin(state.ninType, value, 'signUp'), ninText(state.ninType, text));
+      break;
+    case 'email':
+      messages.email = messageOf(isValidEmail(value, 'signUp'), text(FIELD_MESSAGE_KEYS.email));
+      break;
+    case 'cellphone':
+      messages.cellphone = messageOf(isValidCellphone(value), text(FIELD_MESSAGE_KEYS.cellphone));
+      break;
+    case 'password':
+      messages.confirmation = '';
+      messages.password = messageOf(isValidPassword(value), text(FIELD_MESSAGE_KEYS.password));
+      break;
+    case 'confirmation':
+      messages.confirmation = '';
+      break;
+    default:
+      return state;
+  }
+  return { ...state, messages };
+}
+
+function ninText(ninType: string, text: MessageText): string {
+  return ninMessage(ninType, text(FIELD_MESSAGE_KEYS.nin));
+}
+
+/**
+ * The checks at the press: e-mail, cell phone, password and document number in this order, stopping at
+ * the first that fails; the confirmation is compared whatever they found.
+ */
+export function checkForRegistration(
+  state: SignUpState,
+  text: MessageText,
+): { state: SignUpState; ok: boolean } {
+  const checks: [MessageField, boolean, () => string][] = [
+    ['email', isValidEmail(state.email, 'signUp'), () => text(FIELD_MESSAGE_KEYS.email)],
+    ['cellphone', isValidCellphone(state.cellphone), () => text(FIELD_MESSAGE_KEYS.cellphone)],
+    ['password', isValidPassword(state.password), () => text(FIELD_MESSAGE_KEYS.password)],
+    ['nin', isValidNin(state.ninType, state.nin, 'signUp'), () => ninText(state.ninType, text)],
+  ];
+  const messages = { ...state.messages };
+  let ok = true;
+  for (const [field, valid, message] of checks) {
+    messages[field] = messageOf(valid, message());
+    if (!valid) {
+      ok = false;
+      break;
+    }
+  }
+  if (state.confirmation !== state.password) {
+    messages.confirmation = text(FIELD_MESSAGE_KEYS.confirmation);
+    ok = false;
+  }
+  return { state: { ...state, messages }, ok };
+}
+
+// ---- Calling code and dates --------------------------------------------------------------------
+
+/** The calling code as shown and sent: " + 51 " for Peru, " + 1 264 " for Anguilla. */
+export function callingCodeText(code: string | number): string {
+  return ` + ${code} `;
+}
+
+/** The `zip` of the request: the shown calling code without any blank ("+51", "+1264"). */
+export function zipOf(callingCodeDisplay: string): string {
+  return callingCodeDisplay.replace(/\s/g, '');
+}
+
+const DAY_MONTH_YEAR = 'dd-LL-yyyy';
+
+/** Today's date in UTC, 18 years back, as "DD-MM-YYYY". */
+export function defaultBirthDate(now: Date): string {
+  return DateTime.fromJSDate(now, { zone: 'utc' }).minus({ years: 18 }).toFormat(DAY_MONTH_YEAR);
+}
+
+/** The earliest and latest birth dates the picker offers (months counted from 1). */
+export function birthDateBounds(now: Date) {
+  const latestYear = DateTime.fromJSDate(now, { zone: 'utc' }).year - 18;
+  return {
+    minDateYear: 1900,
+    minDateMonth: 1,
+    minDateDay: 1,
+    maxDateYear: latestYear,
+    maxDateMonth: 12,
+    maxDateDay: 31,
+  };
+}
+
+/** A picked date as "DD-MM-YYYY", by its calendar day on the device (the picker works in local time). */
+export function dayMonthYear(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+/** "DD-MM-YYYY" as "YYYY-MM-DD". */
+export function toYearMonthDay(dayMonthYearText: string): string {
+  const [day, month, year] = dayMonthYearText.split('-');
+  return `${year}-${month}-${day}`;
+}
+
+// ---- Request and answer ------------------------------------------------------------------------
+
+/** The organisation every new client registers with. */
+export const SIGN_UP_ORGANIZATION_ID = 3;
+
+export interface SignUpBody {
+  nin: string;
+  ninType: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  birthDate: string;
+  telephone: string;
+  mobile: string;
+  mobilePlatform: string;
+  gender: 'M' | 'F';
+  zip: string;
+  organizationId: number;
+}
+
+export function buildSignUpBody(
+  state: SignUpState,
+  callingCodeDisplay: string,
+  platformName: string,
+): SignUpBody {
+  return {
+    nin: state.nin,
+    ninType: state.ninType,
+    email: state.email,
+    firstName: state.firstName,
+    lastName: state.lastName,
+    birthDate: toYearMonthDay(state.birthDate),
+    telephone: '',
+    mobile: state.cellphone,
+    mobilePlatform: platformName.toUpperCase(),
+    gender: state.gender ? 'M' : 'F',
+    zip: zipOf(callingCodeDisplay),
+    organizationId: SIGN_UP_ORGANIZATION_ID,
+  };
+}
+
+/** Keys of the refusals that mean "this person already has an account": they lead to recovery. */
+const EXISTING_ACCOUNT_KEYS = new Set(['EXC039', 'EXC040']);
+
+export type RegistrationOutcome =
+  | { kind: 'registered'; userId: string | number }
+  | { kind: 'refused'; key: string | undefined; offersRecovery: boolean }
+  /** No answer or no body; `told` when the request layer already showed the server-error toast. */
+  | { kind: 'noAnswer'; told: boolean }
+  /** A body with neither a user id nor a refusal. */
+  | { kind: 'unexpected' };
+
+interface AnswerLike {
+  status?: number;
+  data?: unknown;
+}
+
+export function readRegistrationAnswer(answer: AnswerLike | undefined): RegistrationOutcome {
+  const data = answer?.data;
+  if (data === undefined || data === null || typeof data !== 'object') {
+    return { kind: 'noAnswer', told: (answer?.status ?? 0) >= 500 };
+  }
+  const body = data as { userId?: unknown; key?: unknown; message?: unknown };
+  if (typeof body.userId === 'number' || (typeof body.userId === 'string' && body.userId !== '')) {
+    return { kind: 'registered', userId: body.userId };
+  }
+  const key = typeof body.key === 'string' && body.key !== '' ? body.key : undefined;
+  if (key !== undefined || body.message !== undefined) {
+    return { kind: 'refused', key, offersRecovery: key !== undefined && EXISTING_ACCOUNT_KEYS.has(key) };
+  }
+  return { kind: 'unexpected' };
+}
+
+/** A client record is an object; anything else after a registration means it could not be loaded. */
+export function isClientRecord(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
