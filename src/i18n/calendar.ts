@@ -1,0 +1,15 @@
+// Sets the month calendar's names once at start, in the language the device's locale tag gives.
+import { LocaleConfig } from 'react-native-calendars';
+
+import { deviceLocaleTag } from '../platform/locale';
+import { CALENDAR_NAMES, chooseCalendarLanguage, type CalendarLanguage } from './calendarNames';
+
+/** Call once at start. Returns the language applied, or undefined when the calendar keeps its default. */
+export function applyCalendarLanguage(): CalendarLanguage | undefined {
+  const language = chooseCalendarLanguage(deviceLocaleTag());
+  if (language) {
+    LocaleConfig.locales[language] = CALENDAR_NAMES[language];
+    LocaleConfig.defaultLocale = language;
+  }
+  return language;
+}

@@ -1,0 +1,41 @@
+// The application's translator, built on first use from the settings and the device's locale tag.
+import { deviceLocaleTag } from '../platform/locale';
+import { getSettings } from '../platform/settings';
+import { spanishTable, type Messages } from './es';
+import { createTranslator, type MessageKey, type Translator } from './translator';
+
+export type { MessageKey, Messages };
+export { applyCalendarLanguage } from './calendar';
+
+let translator: Translator | undefined;
+
+function current(): Translator {
+  if (!translator) {
+    const { email, paymentSupportUrl } = getSettings().support;
+    translator = createTranslator(spanishTable({ email, paymentSupportUrl }), undefined, deviceLocaleTag());
+  }
+  return translator;
+}
+
+/** The text of a message key in the current language; `daysWeek` and `rateArray` give lists. */
+export function t<K extends MessageKey>(key: K): Messages[K] {
+  return current().t(key);
+}
+
+/**
+ * The text of a key that arrived at run time (such as a server's refusal key). A key that no table
+ * holds gives the generic "request not processed" text when it looks like a server error key
+ * (EXC followed by digits), and the key itself otherwise.
+ */
+export function tLoose(key: string): string {
+  return current().tLoose(key);
+}
+
+/** Changes the language for the rest of the run (the country chooser sets "pt" or "es"). */
+export function setLocale(tag: string): void {
+  current().setLocale(tag);
+}
+
+export function getLocale(): string {
+  return current().getLocale();
+}

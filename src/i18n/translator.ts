@@ -1,0 +1,58 @@
+// The translator: the current language, the tables by name and the lookup with its fallbacks.
+import { I18n } from 'i18n-js';
+
+import type { Messages } from './es';
+import type { SpanishOnlyKey } from './spanishOnly';
+
+export type MessageKey = keyof Messages;
+export type PortugueseMessages = Omit<Messages, SpanishOnlyKey>;
+
+export interface Translator {
+  /** The text (or, for a list key, the list) of a key written in the code. */
+  t<K extends MessageKey>(key: K): Messages[K];
+  /** The text of a key that arrives at run time (from a server); never a raw "missing" marker. */
+  tLoose(key: string): string;
+  setLocale(tag: string): void;
+  getLocale(): string;
+}
+
+// Used when the device reports no locale: the application's first language.
+const LANGUAGE_WHEN_UNKNOWN = 'es';
+// Refusal keys of the servers look like EXC018; an unknown one still deserves a sentence, not a code.
+const SERVER_ERROR_KEY = /^EXC\d+$/;
+
+export function createTranslator(
+  spanish: Messages,
+  portuguese: PortugueseMessages | undefined,
+  localeTag: string | undefined,
+): Translator {
+  // "en" is the fallback language and names the Spanish table, so every lookup ends in Spanish.
+  const i18n = new I18n(
+    { default: spanish, es: spanish, en: spanish, ...(portuguese ? { pt: portuguese } : {}) },
+    { defaultLocale: 'en', enableFallback: true, locale: localeTag || LANGUAGE_WHEN_UNKNOWN },
+  );
+
+  function t<K extends MessageKey>(key: K): Messages[K] {
+    // i18n-js types every answer as text; the table itself says which keys hold lists.
+    return i18n.t(key) as Messages[K];
+  }
+
+  function isMessageKey(key: string): key is MessageKey {
+    return Object.prototype.hasOwnProperty.call(spanish, key);
+  }
+
+  function tLoose(key: string): string {
+    if (!isMessageKey(key)) return SERVER_ERROR_KEY.test(key) ? t('requestNotProcessed') : key;
+    const text = t(key);
+    return Array.isArray(text) ? text.join(', ') : text;
+  }
+
+  return {
+    t,
+    tLoose,
+    setLocale: (tag) => {
+      i18n.locale = tag;
+    },
+    getLocale: () => i18n.locale,
+  };
+}
