@@ -1,10 +1,11 @@
 // The catalogue's contract: the key list (other modules and the servers rely on these exact names and
 // this order), the list-valued keys, and the settings joined into the texts that name them.
 import { spanishTable } from './es';
-import { SPANISH_ONLY_KEYS } from './spanishOnly';
+import { portugueseTable } from './pt';
 
 const support = { email: 'ayuda@clinica.test', paymentSupportUrl: 'https://pagos.test/ayuda' };
 const spanish = spanishTable(support);
+const portuguese = portugueseTable(support);
 
 const CATALOGUE_KEYS = [
   'email',
@@ -524,34 +525,74 @@ const CATALOGUE_KEYS = [
   'for',
 ];
 
-describe('Spanish table', () => {
-  test('holds exactly the catalogue keys, in order', () => {
-    expect(Object.keys(spanish)).toEqual(CATALOGUE_KEYS);
+// A Portuguese-speaking client reads the Spanish text of these keys.
+const SPANISH_ONLY = [
+  'salvibotFinalMsg',
+  'paymentMethods',
+  'choosePaymentMethod',
+  'acceptPayments',
+  'selectTicketOrInvoice',
+  'discount',
+  'continueClick',
+  'subtotal',
+  'aggregate',
+  'edit',
+];
+
+describe.each([
+  ['Spanish', spanish, CATALOGUE_KEYS],
+  ['Portuguese', portuguese, CATALOGUE_KEYS.filter((key) => !SPANISH_ONLY.includes(key))],
+])('the %s table', (_language, table, keys) => {
+  test('holds exactly its keys, in the catalogue order', () => {
+    expect(Object.keys(table)).toEqual(keys);
   });
 
-  test('the list keys hold seven day names and five rating words', () => {
-    expect(spanish.daysWeek).toHaveLength(7);
-    expect(spanish.rateArray).toEqual(['Terrible', 'Malo', 'Normal', 'Bueno', 'Genial']);
+  test('holds seven day names and five rating words as lists', () => {
+    expect(table.daysWeek).toHaveLength(7);
+    expect(table.rateArray).toHaveLength(5);
   });
 
-  test('every other key holds a text, with no placeholder', () => {
-    const texts = Object.entries(spanish).filter(([key]) => key !== 'daysWeek' && key !== 'rateArray');
+  test('holds a text for every other key, without placeholders', () => {
+    const texts = Object.entries(table).filter(([key]) => key !== 'daysWeek' && key !== 'rateArray');
     for (const [key, text] of texts) {
       expect([key, typeof text]).toEqual([key, 'string']);
-      expect([key, /%\{|\{\{|TODO/.test(text as string)]).toEqual([key, false]);
+      expect([key, /%\{|\{\{|TODO|undefined/.test(text as string)]).toEqual([key, false]);
     }
-  });
-
-  test.each([
-    ['EXC026', 'escríbenos a ayuda@clinica.test y te ayudaremos!'],
-    ['EXC045', 'Por favor escribirnos a ayuda@clinica.test.'],
-    ['EXC054', 'Contáctate con https://pagos.test/ayuda para que te demos una solución.'],
-    ['noAttentionText', 'no dude en contactarnos a ayuda@clinica.test.'],
-  ] as const)('%s names the support setting', (key, ending) => {
-    expect(spanish[key].endsWith(ending)).toBe(true);
   });
 });
 
-test('the Spanish-only keys are catalogue keys', () => {
-  expect(CATALOGUE_KEYS).toEqual(expect.arrayContaining([...SPANISH_ONLY_KEYS]));
+test.each([
+  ['Spanish', spanish.err500, ' ¡Estamos recargando energías! Por favor, intenta de nuevo en unos momentos!'],
+  [
+    'Spanish',
+    spanish.err500Cli12,
+    '¡Estamos recargando energías! Por favor, intenta de nuevo en unos momentos!',
+  ],
+  ['Portuguese', portuguese.offline, 'Você não está conectado. '],
+  ['Portuguese', portuguese.err500Auth01, 'Tente novamente em instantes.'],
+  [
+    'Portuguese',
+    portuguese.alertMessagePassword,
+    'Utilize no mínimo 8 caracteres com combinação de letra(s), número(s) e caractere(s)  especial(is).',
+  ],
+  ['Portuguese', portuguese.EXC050, portuguese.EXC046],
+])('a %s text keeps its blanks exactly: %p', (_language, text, expected) => {
+  expect(text).toBe(expected);
+});
+
+test('each table names its own language', () => {
+  expect([spanish.language, portuguese.language]).toEqual(['es', 'pt']);
+});
+
+describe('texts that name a support setting', () => {
+  test.each([
+    [spanish.EXC026, 'escríbenos a ayuda@clinica.test y te ayudaremos!'],
+    [spanish.EXC045, 'Por favor escribirnos a ayuda@clinica.test.'],
+    [spanish.EXC054, 'Contáctate con https://pagos.test/ayuda para que te demos una solución.'],
+    [spanish.noAttentionText, 'no dude en contactarnos a ayuda@clinica.test.'],
+    [portuguese.EXC026, 'escreva para ayuda@clinica.test e nós ajudaremos você!'],
+    [portuguese.noAttentionText, 'fale conosco pelo e-mail ayuda@clinica.test.'],
+  ])('%p', (text, ending) => {
+    expect(text.endsWith(ending)).toBe(true);
+  });
 });

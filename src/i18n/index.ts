@@ -2,6 +2,7 @@
 import { deviceLocaleTag } from '../platform/locale';
 import { getSettings } from '../platform/settings';
 import { spanishTable, type Messages } from './es';
+import { portugueseTable } from './pt';
 import { createTranslator, type MessageKey, type Translator } from './translator';
 
 export type { MessageKey, Messages };
@@ -12,7 +13,8 @@ let translator: Translator | undefined;
 function current(): Translator {
   if (!translator) {
     const { email, paymentSupportUrl } = getSettings().support;
-    translator = createTranslator(spanishTable({ email, paymentSupportUrl }), undefined, deviceLocaleTag());
+    const support = { email, paymentSupportUrl };
+    translator = createTranslator(spanishTable(support), portugueseTable(support), deviceLocaleTag());
   }
   return translator;
 }

@@ -1,9 +1,11 @@
 // Lookup by locale tag, fallbacks, and the loose lookup of keys that arrive at run time.
 import { spanishTable } from './es';
+import { portugueseTable } from './pt';
 import { createTranslator } from './translator';
 
-const spanish = spanishTable({ email: 'ayuda@clinica.test', paymentSupportUrl: 'https://pagos.test/ayuda' });
-const translatorFor = (tag: string | undefined) => createTranslator(spanish, undefined, tag);
+const support = { email: 'ayuda@clinica.test', paymentSupportUrl: 'https://pagos.test/ayuda' };
+const translatorFor = (tag: string | undefined) =>
+  createTranslator(spanishTable(support), portugueseTable(support), tag);
 
 describe.each(['en-US', 'fr-FR', 'es-PE', 'es', undefined])('a device set to %p', (tag) => {
   test('reads the Spanish texts', () => {
@@ -13,6 +15,29 @@ describe.each(['en-US', 'fr-FR', 'es-PE', 'es', undefined])('a device set to %p'
     expect(t('F')).toBe('Femenino');
     expect(t('daysWeek')).toEqual(['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo']);
   });
+});
+
+describe.each(['pt-BR', 'pt-PT', 'pt'])('a device set to %p', (tag) => {
+  test('reads the Portuguese texts', () => {
+    const { t } = translatorFor(tag);
+    expect(t('sorry')).toBe('Sentimos muito');
+    expect(t('M')).toBe('Masculino');
+    expect(t('F')).toBe('Feminino');
+    expect(t('rateArray')).toEqual(['Terrível', 'Ruim', 'Normal', 'Boa', 'Brilhante']);
+  });
+
+  test('reads the Spanish text of a key the Portuguese table leaves out', () => {
+    expect(translatorFor(tag).t('discount')).toBe('Descuento');
+  });
+});
+
+test('setting the language switches the table for the rest of the run', () => {
+  const { setLocale, t, tLoose } = translatorFor('es-PE');
+  setLocale('pt');
+  expect(t('language')).toBe('pt');
+  expect(tLoose('EXC999')).toBe('Não foi possível processar sua solicitação.');
+  setLocale('es');
+  expect(t('language')).toBe('es');
 });
 
 test('the locale starts as the device tag and changes when set', () => {

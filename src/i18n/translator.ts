@@ -2,10 +2,9 @@
 import { I18n } from 'i18n-js';
 
 import type { Messages } from './es';
-import type { SpanishOnlyKey } from './spanishOnly';
+import type { PortugueseMessages } from './pt';
 
 export type MessageKey = keyof Messages;
-export type PortugueseMessages = Omit<Messages, SpanishOnlyKey>;
 
 export interface Translator {
   /** The text (or, for a list key, the list) of a key written in the code. */
@@ -23,12 +22,13 @@ const SERVER_ERROR_KEY = /^EXC\d+$/;
 
 export function createTranslator(
   spanish: Messages,
-  portuguese: PortugueseMessages | undefined,
+  portuguese: PortugueseMessages,
   localeTag: string | undefined,
 ): Translator {
-  // "en" is the fallback language and names the Spanish table, so every lookup ends in Spanish.
+  // "en" is the fallback language and names the Spanish table, so every lookup ends in Spanish:
+  // a Portuguese device reads its own table and the Spanish text of the keys that table leaves out.
   const i18n = new I18n(
-    { default: spanish, es: spanish, en: spanish, ...(portuguese ? { pt: portuguese } : {}) },
+    { default: spanish, es: spanish, en: spanish, pt: portuguese },
     { defaultLocale: 'en', enableFallback: true, locale: localeTag || LANGUAGE_WHEN_UNKNOWN },
   );
 
