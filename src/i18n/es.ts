@@ -10,7 +10,7 @@ export function spanishTable(support: SupportContacts) {
     signIn: 'Ingresar',
     signUp: 'Registrarme',
     signUp1: 'Registro',
-    requestedServicesBefore: '¿Ya has solicitado nuestros servicios antes?',
+    requestedServicesBefore: '¿Ya solicitaste nuestros servicios antes?',
     yes: 'Si',
     firstTime: 'Es mi primera vez',
     'forgotPass&Email':
