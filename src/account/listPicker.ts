@@ -1,0 +1,59 @@
+// What the list picker shows for a search, and what it gives back for a tapped row.
+import type { PickerParams } from '../state/session';
+import { flagUrl, shownName } from './countryTable';
+
+export interface PickerEntry {
+  nombre?: string;
+  name?: string;
+  iso2?: string;
+  phone_code?: number | string;
+}
+
+/** What the caller passes for rows that lack a flag or a calling code. */
+export interface PickerFallbacks {
+  selectedImg?: string;
+  selectedValue?: string | number;
+  selectedType?: string;
+}
+
+/** The entries whose shown name holds the search text, ignoring case; all of them for an empty text. */
+export function filterEntries<Entry extends PickerEntry>(
+  entries: readonly Entry[],
+  search: string,
+  languageCode: string,
+): readonly Entry[] {
+  if (!search) return entries;
+  const wanted = search.toLowerCase();
+  return entries.filter((entry) => shownName(entry, languageCode).toLowerCase().includes(wanted));
+}
+
+export function entryFlag(entry: PickerEntry, imgUrl: string): string | undefined {
+  return entry.iso2 ? flagUrl(imgUrl, entry.iso2) : undefined;
+}
+
+export function pickResult(
+  entry: PickerEntry,
+  fallbacks: PickerFallbacks,
+  imgUrl: string,
+  languageCode: string,
+): PickerParams {
+  const hasCode = entry.phone_code !== undefined && entry.phone_code !== '';
+  return {
+    newSelectedImg: entryFlag(entry, imgUrl) ?? fallbacks.selectedImg,
+    newSelectedName: shownName(entry, languageCode),
+    newSelectedValue: hasCode ? entry.phone_code : fallbacks.selectedValue,
+    newSelectedZip: entry.iso2,
+    newSelectedType: fallbacks.selectedType,
+  };
+}
+
+/** The list arrives as JSON text; anything else shows an empty list rather than breaking the screen. */
+export function parseEntries(array: string | undefined): PickerEntry[] {
+  if (!array) return [];
+  try {
+    const parsed: unknown = JSON.parse(array);
+    return Array.isArray(parsed) ? (parsed as PickerEntry[]) : [];
+  } catch {
+    return [];
+  }
+}
