@@ -1,0 +1,34 @@
+// The device facts that the phone and the browser read the same way.
+import * as Device from 'expo-device';
+import * as Localization from 'expo-localization';
+
+import type { DeviceFacts } from './device.types';
+
+type CommonFacts = Pick<
+  DeviceFacts,
+  | 'brand'
+  | 'manufacturer'
+  | 'modelName'
+  | 'deviceName'
+  | 'osVersion'
+  | 'locale'
+  | 'timeZone'
+  | 'getDeviceType'
+>;
+
+export const commonFacts: CommonFacts = {
+  brand: Device.brand ?? '',
+  manufacturer: Device.manufacturer ?? '',
+  modelName: Device.modelName ?? '',
+  deviceName: Device.deviceName ?? '',
+  osVersion: Device.osVersion ?? '',
+  locale: Localization.getLocales()[0]?.languageTag ?? '',
+  timeZone: Localization.getCalendars()[0]?.timeZone ?? '',
+  async getDeviceType() {
+    try {
+      return Device.DeviceType[await Device.getDeviceTypeAsync()] ?? '';
+    } catch {
+      return '';
+    }
+  },
+};
