@@ -1,0 +1,110 @@
+// The request wrapper: every call to the company's servers goes through callService.
+import { getEnvironment } from '../app/environment';
+import { t } from '../i18n';
+import { device } from '../platform/device';
+import { getSettings } from '../platform/settings';
+import { showToast } from '../platform/toast';
+import { printMessage } from './failureReport';
+import { maskPath, maskSecrets } from './mask';
+import { withTimeLimit } from './timeLimit';
+import type { EndpointResult, HttpMethod, ServiceAnswer, ServiceGroup, ServiceRequest } from './types';
+
+/** The name of the running platform's operating system in upper case ("IOS", "ANDROID", "WEB"). */
+export function getPlatform(): string {
+  return device.osName.toUpperCase();
+}
+
+/** The request options: the fixed headers always; with a method, its body and the cookies too. */
+export function getOptions(
+  method: HttpMethod | undefined,
+  body: unknown,
+  apiKey: string,
+  middlewareKey: string,
+  cookie?: string,
+): RequestInit {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json;charset=utf-8',
+    salvix_apikey: apiKey,
+    'middleware-token-api': middlewareKey,
+  };
+  if (cookie) headers.Cookie = cookie;
+  if (!method) return { method: 'GET', headers };
+  return {
+    method,
+    headers,
+    credentials: 'include',
+    ...(body === undefined || body === null ? {} : { body: JSON.stringify(body) }),
+  };
+}
+
+/** The server-error toast, shown for every answer with status 500 or more. */
+export function sendToastErr(): void {
+  showToast({ text1: t('err500Auth01'), type: 'error', position: 'top', visibilityTime: 60000 });
+}
+
+/** Prints a framed trace of one operation to the debug console. */
+export function getConsole(code: string, name: string, url: string, status: number | string): void {
+  console.log(`---------------- ${code} start ----------------`);
+  console.log(`serviceCode: ${code}`);
+  console.log(`serviceName: ${name}`);
+  console.log(`serviceUrl: ${maskPath(url)}`);
+  console.log(`serviceStatus: ${status}`);
+  console.log(`----------------  ${code} end  ----------------`);
+  console.log(' ');
+}
+
+function baseAddress(group: ServiceGroup | undefined): string {
+  const environment = getEnvironment();
+  const base = group === 'vaccines' ? environment.apiMiddleware : environment.apiZembra;
+  // An environment without a middleware address has no server for the vaccine operations.
+  if (!base) throw new Error(`no server address for the ${group ?? 'main'} group in this environment`);
+  return base;
+}
+
+/**
+ * Sends one request and yields its endpoint result, or nothing when it failed outright. Every answer
+ * outside 200-299 and every failure is reported in the background; nothing is ever thrown.
+ */
+export async function callService<T = ServiceAnswer>(
+  request: ServiceRequest,
+  group?: ServiceGroup,
+): Promise<EndpointResult<T> | undefined> {
+  const { code, url, method, body, cookie } = request;
+  let status: number | undefined;
+  try {
+    const address = `${baseAddress(group)}/${url}`;
+    const { middlewareKey, requestTimeoutMs } = getSettings();
+    const options = getOptions(method, body, getEnvironment().apiKeySalvix, middlewareKey, cookie);
+
+    const result = await withTimeLimit(requestTimeoutMs, async (signal): Promise<EndpointResult<T>> => {
+      const response = await fetch(address, { ...options, signal });
+      status = response.status;
+      const sessionToken = response.headers?.get('set-cookie') ?? undefined;
+      const data = response.status === 204 ? undefined : ((await response.json()) as T);
+      const ok = response.status >= 200 && response.status <= 299;
+      return { status: response.status, statusText: response.statusText, ok, data, sessionToken };
+    });
+
+    if (result.status >= 500) {
+      console.log('URL', maskPath(url));
+      console.log('DATA', maskSecrets(result.data));
+      sendToastErr();
+    }
+    if (!result.ok) {
+      void printMessage({
+        side: 'SERVICES',
+        status,
+        method: method ?? 'GET',
+        body,
+        error: result.data,
+        code,
+        url,
+      });
+    }
+    return result;
+  } catch (error) {
+    void printMessage({ side: 'SERVICES', status, method, error, code, url });
+    return undefined;
+  }
+}

@@ -1,0 +1,9 @@
+// Every server operation of the application; screens call these and nothing below them.
+export * from './auth';
+export * from './clients';
+export * from './direct';
+export * from './news';
+export * from './orders';
+export * from './organizations';
+export * from './vaccines';
+export type { EndpointResult, Refusal, ServiceAnswer, ServiceCall } from './types';
