@@ -3,20 +3,23 @@ import type { ExpoConfig } from 'expo/config';
 import { loadSettings } from './config/loadSettings';
 
 const settings = loadSettings();
+const VERSION = '8.2.132';
+const IOS_BUILD_NUMBER = '353';
+const ANDROID_VERSION_CODE = 353;
 const LOCATION_TEXT =
   'This allows us to use your location to provide you specific services of your country and the possibility of tracking your medic.';
 
 const config: ExpoConfig = {
   name: 'Salvix',
   slug: settings.slug,
-  version: '8.2.132',
+  version: VERSION,
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
   icon: './assets/icon.png',
   androidStatusBar: { backgroundColor: '#2e609a', barStyle: 'light-content' },
   updates: { enabled: false },
   ios: {
-    buildNumber: '353',
+    buildNumber: IOS_BUILD_NUMBER,
     supportsTablet: true,
     infoPlist: {
       NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
@@ -26,7 +29,7 @@ const config: ExpoConfig = {
     },
   },
   android: {
-    versionCode: 353,
+    versionCode: ANDROID_VERSION_CODE,
     permissions: [
       'NOTIFICATIONS',
       'READ_EXTERNAL_STORAGE',
@@ -45,6 +48,13 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   // What the running code reads of the settings; validated above, so src/ can trust its shape.
   extra: {
+    // The browser export drops the ios and android sections, so the build numbers travel here too.
+    build: {
+      slug: settings.slug,
+      version: VERSION,
+      iosBuildNumber: IOS_BUILD_NUMBER,
+      androidVersionCode: ANDROID_VERSION_CODE,
+    },
     releaseChannel: settings.releaseChannel,
     environments: settings.environments,
     middlewareKey: settings.middlewareKey,

@@ -33,13 +33,20 @@ export function getSettings(): AppSettings {
   return cached;
 }
 
+interface BuildRecord {
+  slug: string;
+  version: string;
+  iosBuildNumber: string;
+  androidVersionCode: number;
+}
+
 export function getAppConfig(): AppConfig {
-  const config = expoConfig();
+  const build = expoConfig().extra?.build as BuildRecord;
   return {
-    slug: config.slug,
-    version: config.version ?? '',
-    ios: { buildNumber: config.ios?.buildNumber ?? '' },
-    android: { versionCode: config.android?.versionCode ?? 0 },
+    slug: build.slug,
+    version: build.version,
+    ios: { buildNumber: build.iosBuildNumber },
+    android: { versionCode: build.androidVersionCode },
   };
 }
 
