@@ -11,6 +11,7 @@ import {
   initialSignUpState,
   isFormComplete,
   readRegistrationAnswer,
+  refreshDefaults,
   zipOf,
   type MessageText,
   type SignUpChange,
@@ -70,6 +71,25 @@ describe('defaults', () => {
 
   test('a picked date is written by its local calendar day', () => {
     expect(dayMonthYear(new Date(1990, 2, 5))).toBe('05-03-1990');
+  });
+});
+
+describe('defaults set again after a lost connection', () => {
+  const LATER = new Date('2024-05-11T12:00:00Z');
+
+  test('what the client left alone follows the new defaults', () => {
+    const state = edit(initialSignUpState([], NOW), type('nin', '12345678'));
+    const refreshed = refreshDefaults(state, ['TODAS', 'CE'], LATER);
+    expect(refreshed).toMatchObject({ ninType: 'CE', birthDate: '11-05-2006', nin: '12345678' });
+  });
+
+  test('a type or a birth date the client chose stays, and so does the tick', () => {
+    const chosen = edit(completeForm(), { kind: 'ninType', value: 'CE' }, type('birthDate', '05-03-1990'), {
+      kind: 'terms',
+      value: true,
+    });
+    const refreshed = refreshDefaults(chosen, ['DNI', 'CE'], LATER);
+    expect(refreshed).toBe(chosen);
   });
 });
 

@@ -20,6 +20,8 @@ export interface SignUpState extends Record<TextField, string> {
   ninType: string;
   /** The client picked the type himself (the first one is preselected). */
   typePicked: boolean;
+  /** The client confirmed a birth date in the picker. */
+  birthDatePicked: boolean;
   /** true is "M", false is "F". */
   gender: boolean;
   termsAccepted: boolean;
@@ -52,6 +54,7 @@ export function initialSignUpState(ninTypes: readonly string[], now: Date): Sign
   return {
     ninType: documentTypeChoices(ninTypes)[0] ?? '',
     typePicked: false,
+    birthDatePicked: false,
     nin: '',
     firstName: '',
     lastName: '',
@@ -64,6 +67,17 @@ export function initialSignUpState(ninTypes: readonly string[], now: Date): Sign
     termsAccepted: false,
     messages: NO_MESSAGES,
   };
+}
+
+/**
+ * The defaults set again when the connection comes back: the first document type and the birth date of
+ * today, each only where the client has not chosen one himself, so that nothing he chose is lost.
+ */
+export function refreshDefaults(state: SignUpState, ninTypes: readonly string[], now: Date): SignUpState {
+  const ninType = state.typePicked ? state.ninType : (documentTypeChoices(ninTypes)[0] ?? '');
+  const birthDate = state.birthDatePicked ? state.birthDate : defaultBirthDate(now);
+  if (ninType === state.ninType && birthDate === state.birthDate) return state;
+  return { ...state, ninType, birthDate, termsAccepted: false };
 }
 
 const REQUIRED: readonly (keyof SignUpState)[] = [
@@ -115,8 +129,11 @@ export function applyChange(state: SignUpState, change: SignUpChange, text: Mess
         termsAccepted: false,
         messages: { ...state.messages, nin: '' },
       };
-    case 'text':
-      return applyTextChange({ ...state, [change.field]: change.value, termsAccepted: false }, change, text);
+    case 'text': {
+      const changed = { ...state, [change.field]: change.value, termsAccepted: false };
+      if (change.field === 'birthDate') changed.birthDatePicked = true;
+      return applyTextChange(changed, change, text);
+    }
   }
 }
 
