@@ -1,12 +1,182 @@
-// Password recovery: the form arrives with the recovery work; until then the route says what it will hold.
-import { Text, View } from 'react-native';
+// Password recovery: the client names his account by e-mail or by identity document, and the server
+// sends him the instructions. The form's rules live in forgotPasswordForm.ts.
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Ionicons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { styles } from '../app/theme';
+import { requestChangePass } from '../api';
+import { colors, fontSizes, styles } from '../app/theme';
+import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
+import { t } from '../i18n';
+import { showAlert } from '../platform/alert';
+import { useAppSelector } from '../state/hooks';
+import { Button } from '../ui/Button';
+import { DismissKeyboard } from '../ui/DismissKeyboard';
+import { Input } from '../ui/Input';
+import { documentTypeChoices } from './fieldRules';
+import {
+  applyRecoveryChange,
+  initialRecoveryState,
+  readRecoveryAnswer,
+  recoveryRequest,
+  recoverySuccessText,
+  type RecoveryChange,
+  type RecoveryMeans,
+  type RecoveryState,
+  type RuleText,
+} from './forgotPasswordForm';
 
-export default function ForgotPassWordScreen() {
+const ruleText: RuleText = (key) => t(key);
+
+function MeansRadio({ selected, label, onPress }: { selected: boolean; label: string; onPress: () => void }) {
   return (
-    <View style={[styles.PrincipalContainer, styles.Container]} accessibilityLabel="txtForgotPasswordSoon">
-      <Text style={styles.Title}>Aquí podrás recuperar tu contraseña.</Text>
-    </View>
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel="radioNin"
+      onPress={onPress}
+      style={local.radio}
+    >
+      <Ionicons name={selected ? 'radio-button-on' : 'radio-button-off'} size={22} color={colors.principal} />
+      <Text style={local.radioText}>{label}</Text>
+    </Pressable>
   );
 }
+
+function GeneralMessage({ state }: { state: RecoveryState }) {
+  if (!state.generalMessage) return null;
+  return (
+    <Text style={styles.TextInputMessage} accessibilityLabel="txtForgotPasswordMessage">
+      {t(state.generalMessage)}
+    </Text>
+  );
+}
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export default function ForgotPassWordScreen({ navigation }: Props) {
+  const ninTypes = useAppSelector((state) => state.getAllDocuments.ninTypes);
+  const selectedLanguage = useAppSelector((state) => state.setClientInfo.selectedLanguage);
+  const [form, setForm] = useState<RecoveryState>(() => initialRecoveryState(t('select')));
+
+  useEffect(() => {
+    ScreenAnalytics('forgot-password');
+  }, []);
+
+  const change = (next: RecoveryChange) => setForm((current) => applyRecoveryChange(current, next, ruleText));
+  const choose = (means: RecoveryMeans) => change({ kind: 'means', value: means });
+
+  async function recover() {
+    EventAnalytics('forgot password', 'on press', 'forgot password', '');
+    const next = recoveryRequest(form);
+    if ('stop' in next) {
+      const { generalMessage } = next;
+      if (generalMessage) setForm((current) => ({ ...current, generalMessage }));
+      return;
+    }
+    const means = form.means;
+    const answer = await requestChangePass({ ...next.request, language: selectedLanguage });
+    const outcome = readRecoveryAnswer(answer);
+    if (outcome.kind === 'sent') {
+      const message = recoverySuccessText(means, outcome.username, {
+        instructionsFP: t('instructionsFP'),
+        instructionsFP1: t('instructionsFP1'),
+        instructionsFP2: t('instructionsFP2'),
+      });
+      showAlert(t('success'), message, [{ text: 'OK', onPress: () => navigation.navigate('MainScreen') }], {
+        cancelable: false,
+      });
+      return;
+    }
+    if (outcome.kind === 'unknownAccount') {
+      setForm((current) => ({ ...current, generalMessage: 'EXC035' }));
+      return;
+    }
+    showAlert(t('sorry'), t('errForgotPass'), [{ text: 'OK' }]);
+  }
+
+  const byEmail = form.means === 'email';
+
+  return (
+    <DismissKeyboard>
+      <KeyboardAvoidingView
+        style={styles.PrincipalContainer}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
+          <Text style={local.title}>{t('recoverPassword')}</Text>
+          <Text style={local.text}>{t('emailSalvix')}</Text>
+
+          <MeansRadio selected={byEmail} label={t('recoverPassEmail')} onPress={() => choose('email')} />
+          {byEmail ? (
+            <View>
+              <Input
+                placeholder={t('email')}
+                value={form.email}
+                onChangeText={(value) => change({ kind: 'email', value })}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                message={form.emailMessage}
+                accessibilityLabel="inputForgotPasswordEmail"
+              />
+              <GeneralMessage state={form} />
+            </View>
+          ) : null}
+
+          <MeansRadio selected={!byEmail} label={t('recoverPassNin')} onPress={() => choose('document')} />
+          {byEmail ? null : (
+            <View>
+              <Picker
+                accessibilityLabel="pickerNinType"
+                selectedValue={form.ninType}
+                onValueChange={(value) => change({ kind: 'ninType', value: String(value) })}
+                style={local.picker}
+              >
+                <Picker.Item label={t('select')} value={t('select')} enabled={false} />
+                {documentTypeChoices(ninTypes).map((type) => (
+                  <Picker.Item key={type} label={type} value={type} />
+                ))}
+              </Picker>
+              <Input
+                placeholder={t('documentNumber')}
+                value={form.nin}
+                onChangeText={(value) => change({ kind: 'nin', value })}
+                message={form.ninMessage}
+                accessibilityLabel="inputNinNumber"
+              />
+              <GeneralMessage state={form} />
+            </View>
+          )}
+
+          <Button
+            screen="Main"
+            title={t('recover')}
+            disabled={!form.buttonEnabled}
+            onPress={recover}
+            accessibilityLabel="btnChangePassword"
+            containerStyle={local.button}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </DismissKeyboard>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { paddingHorizontal: '10%', paddingVertical: 30 },
+  title: {
+    fontSize: fontSizes.bigSize,
+    fontWeight: 'bold',
+    color: colors.principal,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  text: { fontSize: fontSizes.normalSize, color: colors.grayDark, textAlign: 'center', marginBottom: 20 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  radioText: { flex: 1, marginLeft: 8, color: colors.grayDark, fontSize: fontSizes.normalSize },
+  picker: { backgroundColor: colors.white, borderRadius: 10, marginBottom: 10, color: colors.grayDark },
+  button: { marginTop: 20 },
+});

@@ -17,6 +17,11 @@ export const FIELD_MESSAGE_KEYS = {
   confirmation: 'passwordMessage',
 } as const;
 
+/** The entry "TODAS" of the type list is a filter value, never a type a form offers. */
+export function documentTypeChoices(ninTypes: readonly string[]): string[] {
+  return ninTypes.filter((type) => type !== 'TODAS');
+}
+
 const PASSPORT_NAME: Record<FieldForm, string> = { signUp: 'passport', recoveryOrPatient: 'pasaporte' };
 
 const DIGITS_8 = /^[0-9]{8}$/;

@@ -3,6 +3,7 @@
 import { DateTime } from 'luxon';
 
 import {
+  documentTypeChoices,
   FIELD_MESSAGE_KEYS,
   isValidCellphone,
   isValidEmail,
@@ -44,11 +45,6 @@ const NO_MESSAGES: Record<MessageField, string> = {
   password: '',
   confirmation: '',
 };
-
-/** The entry "TODAS" is a filter value of the lists, never a document type to register with. */
-export function documentTypeChoices(ninTypes: readonly string[]): string[] {
-  return ninTypes.filter((type) => type !== 'TODAS');
-}
 
 export function initialSignUpState(ninTypes: readonly string[], now: Date): SignUpState {
   return {
@@ -249,7 +245,8 @@ export function toYearMonthDay(dayMonthYearText: string): string {
 /** The organisation every new client registers with. */
 export const SIGN_UP_ORGANIZATION_ID = 3;
 
-export interface SignUpBody {
+// A type rather than an interface, so that it fits the endpoint's record of any fields.
+export type SignUpBody = {
   nin: string;
   ninType: string;
   email: string;
@@ -262,7 +259,7 @@ export interface SignUpBody {
   gender: 'M' | 'F';
   zip: string;
   organizationId: number;
-}
+};
 
 export function buildSignUpBody(
   state: SignUpState,
@@ -317,7 +314,9 @@ export function readRegistrationAnswer(answer: AnswerLike | undefined): Registra
   return { kind: 'unexpected' };
 }
 
-/** A client record is an object; anything else after a registration means it could not be loaded. */
+/** A client record has an id and is no refusal; anything else means it could not be loaded. */
 export function isClientRecord(data: unknown): data is Record<string, unknown> {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  const record = data as { id?: unknown; key?: unknown };
+  return record.id !== undefined && record.id !== null && record.key === undefined;
 }
