@@ -25,7 +25,15 @@ export interface Settings {
   middlewareKey: string;
   requestTimeoutMs: number;
   analytics: { trackingId: string; collectUrl: string };
-  support: { email: string; phone: string; paymentSupportUrl: string; termsPath: string };
+  support: {
+    email: string;
+    /** The support line's number: digits only, the country calling code first. */
+    phone: string;
+    /** The messaging service's base address; its send link opens a chat with the support line. */
+    chatUrl: string;
+    paymentSupportUrl: string;
+    termsPath: string;
+  };
   cardBrandImages: Record<CardBrandCode | 'generic', string>;
   environments: Record<EnvironmentName, EnvironmentRecord>;
 }

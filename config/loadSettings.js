@@ -47,7 +47,7 @@ function validateSettings(raw, source = 'settings') {
   text(analytics, 'trackingId', 'analytics.trackingId');
   text(analytics, 'collectUrl', 'analytics.collectUrl');
   const support = record(s.support, 'support');
-  for (const key of ['email', 'phone', 'paymentSupportUrl', 'termsPath'])
+  for (const key of ['email', 'phone', 'chatUrl', 'paymentSupportUrl', 'termsPath'])
     text(support, key, `support.${key}`);
   if (!/^\d+$/.test(support.phone)) fail('"support.phone" must hold digits only');
   const brands = record(s.cardBrandImages, 'cardBrandImages');

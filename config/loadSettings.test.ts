@@ -11,6 +11,7 @@ describe('validateSettings', () => {
   });
 
   test.each([
+    ['no support chat address', (s: Raw) => delete s.support.chatUrl, /support\.chatUrl/],
     ['a missing environment', (s: Raw) => delete s.environments.staging, /environments\.staging/],
     ['a short API key', (s: Raw) => (s.environments.dev.apiKeySalvix = 'abc'), /apiKeySalvix/],
     [
