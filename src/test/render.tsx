@@ -66,6 +66,8 @@ interface ScreenOptions extends StoreOptions {
   params?: object;
   /** Further routes the screen may open, by name; a blank screen stands for each. */
   routes?: string[];
+  /** One of `routes` to start the stack at (the screen is then opened from it by the test). */
+  initialRouteName?: string;
 }
 
 function Blank() {
@@ -75,12 +77,12 @@ function Blank() {
 /** Draws one screen as the first route of a stack; `navigation` tells where it went. */
 // Screens type their own route props; any screen component may be drawn here.
 export function renderScreen(Screen: ComponentType<any>, options: ScreenOptions = {}) {
-  const { name = 'Screen', params, routes = [], preloadedState, store } = options;
+  const { name = 'Screen', params, routes = [], initialRouteName = name, preloadedState, store } = options;
   const Stack = createNativeStackNavigator();
   const navigation: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef();
   const result = renderWithProviders(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={name} component={Screen} initialParams={params} />
         {routes
           .filter((route) => route !== name)

@@ -16,3 +16,9 @@ jest.mock('../platform/settings', () => {
     environmentRecords: () => rest.environments,
   };
 });
+
+// The web view needs its native module: tests see a plain view that keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

@@ -19,6 +19,11 @@ export interface InputProps extends Omit<TextInputProps, 'editable' | 'returnKey
   subtype?: 'cellphone' | (string & {});
 }
 
+/** The message line is named after its field ("inputEmail" gives "txtInputEmailMessage"). */
+function messageLabel(fieldLabel: string | undefined): string | undefined {
+  return fieldLabel ? `txt${fieldLabel.charAt(0).toUpperCase()}${fieldLabel.slice(1)}Message` : undefined;
+}
+
 function fieldLook(type: InputProps['type']) {
   if (type === 'inputFull') return styles.TextInputFull;
   if (type === 'search') return styles.TextInputSearch;
@@ -46,6 +51,7 @@ export function Input({ type, screen, icon, message, subtype, style, ...field }:
       </View>
       {message ? (
         <Text
+          accessibilityLabel={messageLabel(field.accessibilityLabel)}
           style={[
             styles.TextInputMessage,
             subtype === 'cellphone' ? local.messageLeft : local.messageCentred,
