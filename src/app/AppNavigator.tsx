@@ -1,43 +1,26 @@
-// Session gate: the account side while nobody is signed in, the main side once a client is.
-import { StyleSheet, Text, View } from 'react-native';
+// The navigation root. Session gate: the account screens while nobody is signed in, the main screens
+// once a client is. Switching sides replaces the whole history, so neither side can go back to the
+// other.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { useAppSelector } from '../state/hooks';
-import { colors, fontSizes } from './theme';
+import { AuthStackNavigator } from './navigation/AuthStackNavigator';
+import { MainStackNavigator } from './navigation/MainStackNavigator';
 
-function SideScreen({ label, title, text }: { label: string; title: string; text: string }) {
-  return (
-    <View style={local.screen} accessibilityLabel={label}>
-      <Text style={local.title}>{title}</Text>
-      <Text style={local.text}>{text}</Text>
-    </View>
-  );
-}
+const documentTitle = { formatter: () => 'Salvix' };
+
+/** The navigation root, for code outside the screens (a notification that opens a route). */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export function AppNavigator() {
   const isLogedIn = useAppSelector((state) => state.setClientInfo.isLogedIn);
-  return isLogedIn ? (
-    <SideScreen
-      label="txtMainSide"
-      title="Salvix"
-      text="Sesión iniciada. Aquí estarán los servicios, tus resultados médicos, las noticias y tu perfil."
-    />
-  ) : (
-    <SideScreen
-      label="txtAccountSide"
-      title="Salvix"
-      text="Cuenta. Aquí podrás iniciar sesión, registrarte o recuperar tu contraseña."
-    />
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+      {isLogedIn ? <MainStackNavigator /> : <AuthStackNavigator />}
+    </NavigationContainer>
   );
 }
-
-const local = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.gray,
-  },
-  title: { fontSize: fontSizes.bigSize, fontWeight: 'bold', color: colors.principal, marginBottom: 12 },
-  text: { fontSize: fontSizes.normalSize, color: colors.grayDark, textAlign: 'center' },
-});

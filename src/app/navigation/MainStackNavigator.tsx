@@ -1,0 +1,76 @@
+// The signed-in side: the order stack with the tabs, the finish stack and the notification screen.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import ListSelectPickerScreen from '../../account/ListSelectPickerScreen';
+import PushNotificationScreen from '../../engagement/PushNotificationScreen';
+import SupportChatScreen from '../../engagement/SupportChatScreen';
+import { t } from '../../i18n';
+import FinishAttentionScreen from '../../payment/FinishAttentionScreen';
+import { colors } from '../theme';
+import { AppTabNavigator } from './AppTabNavigator';
+import type {
+  FinishAttentionStackParamList,
+  MainStackParamList,
+  PreorderStackParamList,
+  SupportChatStackParamList,
+} from './routes';
+
+const SupportChat = createNativeStackNavigator<SupportChatStackParamList>();
+
+function SupportChatStack() {
+  return (
+    <SupportChat.Navigator>
+      <SupportChat.Screen
+        name="SupportChatScreen"
+        component={SupportChatScreen}
+        options={{
+          title: t('supportChat'),
+          headerTitleStyle: { fontWeight: 'bold', color: colors.principal },
+        }}
+      />
+    </SupportChat.Navigator>
+  );
+}
+
+const Preorder = createNativeStackNavigator<PreorderStackParamList>();
+
+function PreorderStack() {
+  return (
+    <Preorder.Navigator initialRouteName="AppTabNavigator">
+      <Preorder.Screen name="AppTabNavigator" component={AppTabNavigator} options={{ headerShown: false }} />
+      <Preorder.Screen
+        name="ListSelectPickerScreen"
+        component={ListSelectPickerScreen}
+        options={{ title: '' }}
+      />
+      <Preorder.Screen
+        name="SupportChatStack"
+        component={SupportChatStack}
+        options={{ headerShown: false }}
+      />
+    </Preorder.Navigator>
+  );
+}
+
+const FinishAttention = createNativeStackNavigator<FinishAttentionStackParamList>();
+
+function FinishAttentionStack() {
+  return (
+    <FinishAttention.Navigator screenOptions={{ headerShown: false }}>
+      <FinishAttention.Screen name="FinishAttentionScreen" component={FinishAttentionScreen} />
+      <FinishAttention.Screen name="SupportChatStack" component={SupportChatStack} />
+    </FinishAttention.Navigator>
+  );
+}
+
+const Main = createNativeStackNavigator<MainStackParamList>();
+
+export function MainStackNavigator() {
+  return (
+    <Main.Navigator initialRouteName="PreorderStack" screenOptions={{ headerShown: false }}>
+      <Main.Screen name="PreorderStack" component={PreorderStack} />
+      <Main.Screen name="FinishAttentionStack" component={FinishAttentionStack} />
+      <Main.Screen name="Notification" component={PushNotificationScreen} />
+    </Main.Navigator>
+  );
+}
