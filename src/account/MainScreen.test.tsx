@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { authenticatesUser, countryOrganizations, getAllDocuments, getClient } from '../api';
+import { ScreenAnalytics } from '../engagement/analytics';
+import { showAlert } from '../platform/alert';
+import { subscribeConnectivity } from '../platform/network';
+import { showToast } from '../platform/toast';
+import { renderScreen } from '../test/render';
+import MainScreen from './MainScreen';
+
+jest.mock('../api', () => ({
+  authenticatesUser: jest.fn(),
+  getClient: jest.fn(),
+  getAllDocuments: jest.fn(),
+  countryOrganizations: jest.fn(),
+}));
+jest.mock('../engagement/analytics', () => ({ ScreenAnalytics: jest.fn(), EventAnalytics: jest.fn() }));
+jest.mock('../platform/network', () => ({ subscribeConnectivity: jest.fn(() => () => undefined) }));
+jest.mock('../platform/toast', () => ({ ...jest.requireActual('../platform/toast'), showToast: jest.fn() }));
+jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
+jest.mock('../platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('../platform/uuid', () => ({ randomUuid: () => 'fresh-uuid' }));
+jest.mock('../platform/device', () => ({
+  device: {
+    brand: 'Google',
+    manufacturer: 'Google',
+    modelName: 'Pixel 8',
+    deviceName: 'Ana',
+    osName: 'Android',
+    osVersion: '14',
+    locale: 'es-PE',
+    timeZone: 'America/Lima',
+    appVersion: '8.2.132',
+    buildNumber: '353',
+    getDeviceType: async () => 'PHONE',
+    getCarrierName: async () => '',
+    getWifiIp: async () => '',
+  },
+}));
+
+const answer = (data: unknown, ok = true, status = ok ? 200 : 401) => ({ status, statusText: '', ok, data });
+const PERU = { setClientInfo: { countryObj: { id: 'PE', name: 'Perú' } } };
+const documented = { id: 7, firstName: 'Ana', nin: '12345678', ninType: 'DNI', email: 'demo@example.com' };
+
+beforeEach(() => {
+  jest.mocked(getAllDocuments).mockResolvedValue(answer(['TODAS', 'DNI']));
+  jest.mocked(countryOrganizations).mockResolvedValue(answer([{ id: 'PE', name: 'Perú' }]));
+});
+
+afterEach(() => jest.clearAllMocks());
+
+function draw(preloadedState: object = PERU) {
+  return renderScreen(MainScreen, {
+    name: 'MainScreen',
+    routes: ['SignUp', 'ForgotPassword'],
+    preloadedState,
+  });
+}
+
+const signInButton = () => screen.getByLabelText('btnLogIn');
+const isDisabled = () => Boolean(signInButton().props.accessibilityState?.disabled);
+
+async function signIn(email = 'demo@example.com', password = 'Demo1234') {
+  fireEvent.changeText(screen.getByLabelText('inputEmail'), email);
+  fireEvent.changeText(screen.getByLabelText('inputPassword'), password);
+  await act(async () => fireEvent.press(signInButton()));
+}
+
+describe('the sign-in button', () => {
+  test('is enabled exactly while both fields hold text', async () => {
+    draw();
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('inputPassword'), 'Demo1234');
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('inputEmail'), 'd');
+    expect(isDisabled()).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('inputPassword'), '');
+    expect(isDisabled()).toBe(true);
+    await act(async () => undefined);
+  });
+});
+
+describe('signing in', () => {
+  test('a documented client is stored and then signed in', async () => {
+    jest.mocked(authenticatesUser).mockResolvedValue(answer({ id: 7, organizationId: 1 }));
+    jest.mocked(getClient).mockResolvedValue(answer(documented));
+    const { store } = draw();
+    await signIn('Demo@Example.com ', 'Demo1234');
+    expect(authenticatesUser).toHaveBeenCalledWith(
+      { body: { username: 'Demo@Example.com ', password: 'Demo1234' } },
+      expect.objectContaining({
+        device_id: 'fresh-uuid',
+        device_app_version: '353',
+        device_os: 'ANDROID 14',
+      }),
+    );
+    expect(getClient).toHaveBeenCalledWith({ userId: 7 });
+    expect(store.getState().setClientInfo).toMatchObject({ isLogedIn: true, info: documented });
+  });
+
+  test.each([
+    [
+      'EXC018',
+      'txtInputEmailMessage',
+      'No existe ninguna cuenta de Salvix con esa información de inicio de sesión.',
+    ],
+    ['EXC026', 'txtInputEmailMessage', 'Esta cuenta está bloqueada.'],
+    ['EXC019', 'txtInputPasswordMessage', 'La contraseña no es correcta.'],
+  ])('the refusal %s shows its text under its field until the field changes', async (key, label, text) => {
+    jest.mocked(authenticatesUser).mockResolvedValue(answer({ key, message: 'refused' }, false));
+    draw();
+    await signIn();
+    expect(screen.getByLabelText(label).props.children).toContain(text);
+    expect(showAlert).not.toHaveBeenCalled();
+    const field = label === 'txtInputEmailMessage' ? 'inputEmail' : 'inputPassword';
+    fireEvent.changeText(screen.getByLabelText(field), 'x');
+    expect(screen.queryByLabelText(label)).toBeNull();
+    expect(isDisabled()).toBe(false);
+  });
+
+  test.each([
+    ['EXC035', 'El usuario ingresado no existe'],
+    ['EXC071', 'Token inválido'],
+  ])('any other refusal key (%s) is told in the "Lo sentimos" alert', async (key, text) => {
+    jest.mocked(authenticatesUser).mockResolvedValue(answer({ key, message: 'refused' }, false));
+    draw();
+    await signIn();
+    expect(showAlert).toHaveBeenCalledWith('Lo sentimos', text, [{ text: 'OK' }], { cancelable: false });
+  });
+
+  test('a client without a document stays signed out and is told how to go on', async () => {
+    jest.mocked(authenticatesUser).mockResolvedValue(answer({ id: 7 }));
+    jest.mocked(getClient).mockResolvedValue(answer({ ...documented, nin: undefined }));
+    const { store } = draw();
+    await signIn();
+    expect(store.getState().setClientInfo).toMatchObject({ isLogedIn: false, info: {} });
+    const [title, message, buttons, options] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, options]).toEqual(['Lo sentimos', { cancelable: false }]);
+    expect(message).toContain('Tipo de documento');
+    expect(buttons?.map((button) => button.text)).toEqual(['Chat de soporte', 'OK']);
+  });
+
+  test('a sign-in that failed outright is told, and the button stays usable', async () => {
+    jest.mocked(authenticatesUser).mockResolvedValue(undefined);
+    const { store } = draw();
+    await signIn();
+    expect(showAlert).toHaveBeenCalledWith(
+      'Lo sentimos',
+      'No se ha podido procesar tu solicitud.',
+      [{ text: 'OK' }],
+      { cancelable: false },
+    );
+    expect(store.getState().setClientInfo.isLogedIn).toBe(false);
+    expect(isDisabled()).toBe(false);
+  });
+});
+
+describe('when the screen first shows', () => {
+  test('it reports itself and stores the document types as they came', async () => {
+    const { store } = draw();
+    await waitFor(() => expect(store.getState().getAllDocuments.ninTypes).toEqual(['TODAS', 'DNI']));
+    expect(ScreenAnalytics).toHaveBeenCalledWith('login');
+  });
+
+  test('a failed load of the document types leaves them as they were', async () => {
+    jest.mocked(getAllDocuments).mockResolvedValue(answer({ key: 'EXC071' }, false));
+    const { store } = draw({ ...PERU, getAllDocuments: { ninTypes: ['DNI'] } });
+    await act(async () => undefined);
+    expect(store.getState().getAllDocuments.ninTypes).toEqual(['DNI']);
+  });
+
+  test.each([
+    [{}, true],
+    [PERU, false],
+  ])('with the stored session %p the country chooser shows: %p', async (preloaded, shown) => {
+    draw(preloaded);
+    expect(Boolean(screen.queryByLabelText('pickerHomeSelectCountry'))).toBe(shown);
+    await act(async () => undefined);
+  });
+
+  test('connectivity: the first report is only noted, later ones show the offline toast', async () => {
+    draw();
+    await act(async () => undefined);
+    const report = jest.mocked(subscribeConnectivity).mock.calls[0][0];
+    act(() => report(true));
+    expect(showToast).not.toHaveBeenCalled();
+    act(() => report(false));
+    act(() => report(true));
+    const offline =
+      'No estás conectado a Internet. Es posible que algunas acciones no funcionen hasta que vuelvas a estar en linea.';
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      [{ text1: offline, type: 'error', position: 'top', visibilityTime: 0 }],
+      [{ text1: offline, type: 'error', position: 'top', visibilityTime: 0.1 }],
+    ]);
+  });
+});
+
+test('the links to sign-up and password recovery', async () => {
+  const { navigation } = draw();
+  fireEvent.press(screen.getByLabelText('btnGoToSignUp'));
+  expect(navigation.getCurrentRoute()?.name).toBe('SignUp');
+  act(() => navigation.goBack());
+  fireEvent.press(screen.getByText('¿Olvidaste tu contraseña?'));
+  expect(navigation.getCurrentRoute()?.name).toBe('ForgotPassword');
+  await act(async () => undefined);
+});

@@ -1,0 +1,36 @@
+// The country chooser's rules: the language of a country, and whether the stored session already
+// holds a choice (the restart must not run before it does, or the choice is lost).
+
+const PORTUGUESE_COUNTRIES = ['BR', 'PT'];
+
+export function languageForCountry(countryId: string | undefined): 'pt' | 'es' {
+  return countryId && PORTUGUESE_COUNTRIES.includes(countryId) ? 'pt' : 'es';
+}
+
+/** The stored value holds the session slice as JSON text inside a JSON record. */
+export function storedChoiceHolds(stored: string | null, countryId: string, language: string): boolean {
+  if (!stored) return false;
+  try {
+    const record = JSON.parse(stored) as { setClientInfo?: string };
+    if (typeof record.setClientInfo !== 'string') return false;
+    const session = JSON.parse(record.setClientInfo) as {
+      countryObj?: { id?: unknown };
+      selectedLanguage?: unknown;
+    };
+    return session.countryObj?.id === countryId && session.selectedLanguage === language;
+  } catch {
+    return false;
+  }
+}
+
+/** Asks until the check holds, pausing between attempts; false when it never did. */
+export async function waitUntil(
+  check: () => Promise<boolean>,
+  { attempts = 20, pauseMs = 100 }: { attempts?: number; pauseMs?: number } = {},
+): Promise<boolean> {
+  for (let attempt = 1; attempt <= attempts; attempt++) {
+    if (await check()) return true;
+    if (attempt < attempts) await new Promise((resolve) => setTimeout(resolve, pauseMs));
+  }
+  return false;
+}

@@ -1,0 +1,54 @@
+import { canSignIn, documentTypes, readClientAnswer, readSignInAnswer } from './signIn';
+
+test.each([
+  ['', '', false],
+  ['', 'secret', false],
+  ['a', '', false],
+  ['a', 'secret', true],
+])('e-mail %p and password %p: enabled %p', (email, password, enabled) => {
+  expect(canSignIn(email, password)).toBe(enabled);
+});
+
+describe('the sign-in answer', () => {
+  test.each([
+    [
+      { id: 12, organizationId: 3 },
+      { kind: 'client', userId: 12 },
+    ],
+    [{ id: 'u-12' }, { kind: 'client', userId: 'u-12' }],
+    [
+      { key: 'EXC018', message: 'x' },
+      { kind: 'emailMessage', key: 'EXC018' },
+    ],
+    [{ key: 'EXC026' }, { kind: 'emailMessage', key: 'EXC026' }],
+    [{ key: 'EXC019' }, { kind: 'passwordMessage', key: 'EXC019' }],
+    [{ key: 'EXC035' }, { kind: 'alert', key: 'EXC035' }],
+    [{ key: 'EXC999' }, { kind: 'alert', key: 'EXC999' }],
+    [{ message: 'no key' }, { kind: 'nothing' }],
+    [undefined, { kind: 'nothing' }],
+    ['text', { kind: 'nothing' }],
+  ])('%p means %p', (data, outcome) => {
+    expect(readSignInAnswer(data)).toEqual(outcome);
+  });
+});
+
+describe('the client answer', () => {
+  const client = { id: 7, nin: '12345678', ninType: 'DNI', firstName: 'Ana' };
+  test.each([
+    ['a documented client', { ok: true, data: client }, { kind: 'signIn', client }],
+    ['no document number', { ok: true, data: { ...client, nin: '' } }, { kind: 'undocumented' }],
+    ['no document type', { ok: true, data: { ...client, ninType: null } }, { kind: 'undocumented' }],
+    ['a refusal', { ok: false, data: { key: 'EXC071', message: 'x' } }, { kind: 'refused', key: 'EXC071' }],
+    ['a refusal without key', { ok: false, data: { message: 'x' } }, { kind: 'failed' }],
+    ['no body', { ok: true }, { kind: 'failed' }],
+    ['an outright failure', undefined, { kind: 'failed' }],
+  ])('%s', (_, result, outcome) => {
+    expect(readClientAnswer(result)).toEqual(outcome);
+  });
+});
+
+test('document types are taken whole, "TODAS" included, only from a list', () => {
+  expect(documentTypes(['TODAS', 'DNI'])).toEqual(['TODAS', 'DNI']);
+  expect(documentTypes({ key: 'EXC071' })).toBeUndefined();
+  expect(documentTypes(undefined)).toBeUndefined();
+});
