@@ -1,6 +1,5 @@
 // Password recovery: the client names his account by e-mail or by identity document, and the server
 // sends him the instructions. The form's rules live in forgotPasswordForm.ts.
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Ionicons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
@@ -8,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { requestChangePass } from '../api';
+import type { AuthStackParamList } from '../app/navigation/routes';
 import { colors, fontSizes, styles } from '../app/theme';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
 import { t } from '../i18n';
@@ -55,7 +55,7 @@ function GeneralMessage({ state }: { state: RecoveryState }) {
   );
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
 export default function ForgotPassWordScreen({ navigation }: Props) {
   const ninTypes = useAppSelector((state) => state.getAllDocuments.ninTypes);

@@ -1,6 +1,5 @@
 // Sign-up: the new client's identity, contact and password, the terms, and the registration that
 // signs him in. The form's rules live in signUpForm.ts; this file draws them and runs the calls.
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Picker } from '@react-native-picker/picker';
 import { Checkbox } from 'expo-checkbox';
@@ -17,6 +16,7 @@ import {
 
 import { getAllDocuments, getClient, userRegistration } from '../api';
 import { getEnvironment } from '../app/environment';
+import type { AuthStackParamList } from '../app/navigation/routes';
 import { colors, fontSizes, shades, styles } from '../app/theme';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
 import { t, tLoose } from '../i18n';
@@ -88,7 +88,7 @@ function termsAddress(): string {
   return getEnvironment().salvixUrl + getSettings().support.termsPath;
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 
 export default function SignUpScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -174,13 +174,14 @@ export default function SignUpScreen({ navigation, route }: Props) {
 
   // The list picker comes back to this route with the picked row as route parameters; each new pick
   // replaces the shown code while the screen draws.
-  const picked = route.params as PickerParams | undefined;
+  const picked = route.params;
   const [appliedPick, setAppliedPick] = useState<PickerParams | undefined>(undefined);
   if (picked?.newSelectedName && picked !== appliedPick) {
     setAppliedPick(picked);
-    const hasCode = picked.newSelectedValue !== undefined && picked.newSelectedValue !== '';
+    const code = picked.newSelectedValue;
     setCallingCode({
-      code: hasCode ? (picked.newSelectedValue as string | number) : sessionCallingCode(countryId).code,
+      // A row without a calling code keeps the session country's one.
+      code: code !== undefined && code !== '' ? code : sessionCallingCode(countryId).code,
       flag: picked.newSelectedImg,
       name: picked.newSelectedName,
       picked: true,
