@@ -37,3 +37,32 @@ export async function openApp(path = '/'): Promise<Session> {
 export function byLabel(page: Page, label: string) {
   return page.locator(`[aria-label="${label}"]`);
 }
+
+/**
+ * Opens the application with the given value stored under its storage key. The value is written from
+ * another page of the same origin, so that the running application cannot overwrite it before the
+ * start (it rewrites its stored state whenever a persisted slice changes).
+ */
+export async function startWithStored(page: Page, stored: string) {
+  await page.goto(new URL('/favicon.ico', BASE_URL).toString(), { waitUntil: 'commit' });
+  await page.evaluate((value) => localStorage.setItem('root', value), stored);
+  await page.goto(new URL('/', BASE_URL).toString());
+}
+
+/** The stored value of a session slice (the other slice's initial value beside it). */
+export function storedSession(session: Record<string, unknown>): string {
+  const slice = (value: object) => JSON.stringify(value);
+  return JSON.stringify({
+    setClientInfo: slice({
+      isLogedIn: false,
+      deleteMyPatient: false,
+      params: {},
+      info: {},
+      countryObj: {},
+      selectedLanguage: '',
+      ...session,
+    }),
+    getAllDocuments: slice({ ninTypes: [], expoTokenNotification: '', tokenChat: '' }),
+    _persist: slice({ version: -1, rehydrated: true }),
+  });
+}

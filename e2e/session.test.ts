@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byLabel, openApp, type Session } from './harness';
+import { byLabel, openApp, startWithStored, storedSession, type Session } from './harness';
 
 let app: Session;
 
@@ -13,31 +13,25 @@ after(async () => {
   await app.close();
 });
 
-test('a first start shows the account side', async () => {
-  await byLabel(app.page, 'txtAccountSide').waitFor();
-  assert.equal(await byLabel(app.page, 'txtMainSide').count(), 0);
+test('a first start shows the sign-in screen', async () => {
+  await byLabel(app.page, 'inputEmail').waitFor();
+  assert.equal(await byLabel(app.page, 'btnTabHomeNavigation').count(), 0);
   // The application keeps the two persisted slices, and only those, under its storage key.
+  await app.page.waitForFunction(() => localStorage.getItem('root') !== null);
   const stored = JSON.parse((await app.page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
   assert.deepEqual(Object.keys(stored).sort(), ['_persist', 'getAllDocuments', 'setClientInfo']);
   assert.equal(JSON.parse(stored.setClientInfo).isLogedIn, false);
 });
 
-test('a stored session shows the main side after a reload', async () => {
-  const slice = (value: object) => JSON.stringify(value);
-  const stored = JSON.stringify({
-    setClientInfo: slice({
+test('a stored session shows the main tabs at the next start', async () => {
+  await startWithStored(
+    app.page,
+    storedSession({
       isLogedIn: true,
-      deleteMyPatient: false,
-      params: {},
       info: { id: 7, firstName: 'Ana' },
       countryObj: { id: 'PE', name: 'Perú' },
-      selectedLanguage: 'es',
     }),
-    getAllDocuments: slice({ ninTypes: ['DNI'], expoTokenNotification: '', tokenChat: '' }),
-    _persist: slice({ version: -1, rehydrated: true }),
-  });
-  // The browser's storage under the application's key, as the application itself writes it.
-  await app.page.evaluate((value) => localStorage.setItem('root', value), stored);
-  await app.page.reload();
-  await byLabel(app.page, 'txtMainSide').waitFor();
+  );
+  await byLabel(app.page, 'btnTabHomeNavigation').waitFor();
+  assert.equal(await byLabel(app.page, 'inputEmail').count(), 0);
 });
