@@ -177,6 +177,14 @@ const local = StyleSheet.create({
   text: { fontSize: fontSizes.normalSize, color: colors.grayDark, textAlign: 'center', marginBottom: 20 },
   radio: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   radioText: { flex: 1, marginLeft: 8, color: colors.grayDark, fontSize: fontSizes.normalSize },
-  picker: { backgroundColor: colors.white, borderRadius: 10, marginBottom: 10, color: colors.grayDark },
+  picker: {
+    backgroundColor: colors.white,
+    height: 48,
+    paddingHorizontal: 8,
+    borderWidth: 0,
+    borderRadius: 10,
+    marginBottom: 10,
+    color: colors.grayDark,
+  },
   button: { marginTop: 20 },
 });

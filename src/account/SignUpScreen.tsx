@@ -432,9 +432,16 @@ const local = StyleSheet.create({
   spinner: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingVertical: 20 },
   label: { color: colors.grayDark, fontSize: fontSizes.normalSize, paddingHorizontal: 20, marginVertical: 8 },
-  picker: { backgroundColor: colors.white, marginHorizontal: 20, marginBottom: 10 },
+  picker: {
+    backgroundColor: colors.white,
+    height: 48,
+    paddingHorizontal: 8,
+    borderWidth: 0,
+    marginHorizontal: 20,
+    marginBottom: 10,
+  },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  callingCode: { width: 130, marginLeft: 20 },
+  callingCode: { width: 165, marginLeft: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
