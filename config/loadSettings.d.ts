@@ -18,6 +18,18 @@ export interface EnvironmentRecord {
 
 export type CardBrandCode = 'VI' | 'MC' | 'AE' | 'DC' | 'MD' | 'VD';
 
+/** The local sandbox server's own settings; real deployments carry none. */
+export interface SandboxSettings {
+  host: string;
+  port: number;
+  databasePath: string;
+  /** Origins of development servers whose requests carry credentials (CORS). */
+  allowedOrigins: string[];
+  /** The card-payment provider's public key that the sandbox issues and its card page accepts. */
+  dlocalPublicKey: string;
+  demoClient: { email: string; password: string };
+}
+
 export interface Settings {
   slug: string;
   /** Channel for builds that have no update channel of their own (browser and development builds). */
@@ -36,6 +48,7 @@ export interface Settings {
   };
   cardBrandImages: Record<CardBrandCode | 'generic', string>;
   environments: Record<EnvironmentName, EnvironmentRecord>;
+  sandbox?: SandboxSettings;
 }
 
 /** Checks a parsed settings document; throws an error naming the first missing or malformed setting. */

@@ -69,6 +69,18 @@ function validateSettings(raw, source = 'settings') {
     if (isText(r.dlocalUrl) && !r.dlocalUrl.endsWith('?'))
       fail(`"environments.${name}.dlocalUrl" must end in "?"`);
   }
+  // The local sandbox's own part: absent from real deployments, checked whenever present.
+  if (s.sandbox !== undefined) {
+    const sandbox = record(s.sandbox, 'sandbox');
+    for (const key of ['host', 'databasePath', 'dlocalPublicKey']) text(sandbox, key, `sandbox.${key}`);
+    if (!Number.isInteger(sandbox.port) || sandbox.port < 1 || sandbox.port > 65535)
+      fail('"sandbox.port" must be a port number from 1 to 65535');
+    if (!Array.isArray(sandbox.allowedOrigins) || !sandbox.allowedOrigins.every(isText))
+      fail('"sandbox.allowedOrigins" must be a list of non-empty texts');
+    const demo = record(sandbox.demoClient, 'sandbox.demoClient');
+    text(demo, 'email', 'sandbox.demoClient.email');
+    text(demo, 'password', 'sandbox.demoClient.password');
+  }
   return s;
 }
 

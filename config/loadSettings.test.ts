@@ -24,10 +24,22 @@ describe('validateSettings', () => {
     ['an unknown record key', (s: Raw) => (s.environments.local.extra = 'x'), /environments\.local\.extra/],
     ['a support number with a plus', (s: Raw) => (s.support.phone = '+51999'), /support\.phone/],
     ['no time limit', (s: Raw) => delete s.requestTimeoutMs, /requestTimeoutMs/],
+    ['a sandbox port out of range', (s: Raw) => (s.sandbox.port = 70000), /sandbox\.port/],
+    [
+      'a sandbox without demo password',
+      (s: Raw) => delete s.sandbox.demoClient.password,
+      /demoClient\.password/,
+    ],
   ])('names the setting at fault: %s', (_case, spoil, message) => {
     const settings = good();
     spoil(settings);
     expect(() => validateSettings(settings, 'test.json')).toThrow(message);
+  });
+
+  test('a deployment without the sandbox part is accepted', () => {
+    const settings = good();
+    delete settings.sandbox;
+    expect(() => validateSettings(settings)).not.toThrow();
   });
 
   test('a release channel variable overrides the file', () => {

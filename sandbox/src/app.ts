@@ -1,0 +1,174 @@
+// The sandbox server: the company's main and middleware APIs, the pages and images they link to,
+// and the sinks and controls under /_sandbox/.
+import { timingSafeEqual } from 'node:crypto';
+
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import type { SandboxConfig } from './config';
+import { createContext, type Context } from './context';
+import type { Db } from './db';
+import { createFaults } from './http/faults';
+import { languageOf, Refusal } from './http/refusal';
+import { registerImages } from './images/routes';
+import { registerCardPages } from './pages/cardPages';
+import { registerSite } from './pages/site';
+import { registerStatic } from './pages/static';
+import { registerAuth } from './routes/auth';
+import { registerClients } from './routes/clients';
+import { registerCoupons } from './routes/coupons';
+import { registerOrganizations } from './routes/organizations';
+import { registerPatients } from './routes/patients';
+import { registerPayments } from './routes/payments';
+import { registerPreorders } from './routes/preorders';
+import { registerRecords } from './routes/records';
+import { registerSandboxControls } from './routes/sandbox';
+import { registerVaccines } from './routes/vaccines';
+import { seed } from './seed/seed';
+
+export interface AppOptions {
+  config: SandboxConfig;
+  db: Db;
+  /** Print one line per request (never bodies; password values masked). */
+  log?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Reached by the application without the API headers (result documents, push requests). */
+    withoutApiKey?: boolean;
+  }
+}
+
+const sameText = (a: string, b: string) =>
+  a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+
+/** The request path with the value of every password query key masked. */
+export function maskedUrl(url: string): string {
+  return url.replace(/([?&](?:password|newPassword)=)[^&]*/gi, '$1*****');
+}
+
+function registerParsers(app: FastifyInstance) {
+  app.removeContentTypeParser('application/json');
+  // The application sends its JSON content type also on a PUT or DELETE that carries no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const body = String(text);
+    if (body.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      done(new Refusal('INVALID_REQUEST', 'es', 'El cuerpo no es JSON.'), undefined);
+    }
+  });
+  app.addContentTypeParser(
+    ['application/x-www-form-urlencoded', 'text/plain'],
+    { parseAs: 'string' },
+    (_request, text, done) => done(null, String(text)),
+  );
+}
+
+function registerCors(app: FastifyInstance, config: SandboxConfig) {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && config.allowedOrigins.includes(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('access-control-allow-credentials', 'true');
+      reply.header('vary', 'Origin');
+    }
+    if (request.method === 'OPTIONS') {
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header(
+        'access-control-allow-headers',
+        request.headers['access-control-request-headers'] ?? 'content-type',
+      );
+      reply.header('access-control-max-age', '600');
+      return reply.code(204).send();
+    }
+  });
+}
+
+function registerKeyChecks(app: FastifyInstance, config: SandboxConfig) {
+  const { api, middleware } = config.paths;
+  const under = (request: FastifyRequest, prefix: string) => request.url.startsWith(`${prefix}/`);
+  app.addHook('onRequest', async (request) => {
+    const toApi = under(request, api);
+    const toMiddleware = under(request, middleware);
+    if ((!toApi && !toMiddleware) || request.routeOptions.config.withoutApiKey) return;
+    const language = languageOf((request.query as Record<string, unknown>).language);
+    const key = request.headers.salvix_apikey;
+    if (typeof key !== 'string' || !sameText(key, config.apiKey)) throw new Refusal('EXC071', language);
+    if (toMiddleware) {
+      const token = request.headers['middleware-token-api'];
+      if (typeof token !== 'string' || !sameText(token, config.middlewareKey))
+        throw new Refusal('EXC071', language);
+    }
+  });
+}
+
+function registerErrors(app: FastifyInstance, config: SandboxConfig) {
+  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    if (error instanceof Refusal) return reply.code(error.status).send(error.body());
+    const language = languageOf((request.query as Record<string, unknown> | undefined)?.language);
+    if (error.validation) {
+      const refusal = new Refusal('INVALID_REQUEST', language, `${error.validationContext} ${error.message}`);
+      return reply.code(400).send(refusal.body());
+    }
+    if (error.statusCode && error.statusCode < 500) {
+      return reply.code(error.statusCode).send({ key: 'INVALID_REQUEST', message: error.message });
+    }
+    console.error('[sandbox] failure in', request.method, maskedUrl(request.url), error);
+    return reply.code(500).send(new Refusal('err500', language).body());
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url;
+    const toApi = [config.paths.api, config.paths.middleware].some((prefix) => url.startsWith(`${prefix}/`));
+    if (toApi || request.method !== 'GET') return reply.code(404).send(new Refusal('NOT_FOUND').body());
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+}
+
+export async function buildApp({ config, db, log = false }: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    routerOptions: { ignoreDuplicateSlashes: true },
+    bodyLimit: 1_048_576,
+    // The application sends some values as a number or as text; schemas name both.
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
+  const ctx: Context = createContext(config, db);
+  const faults = createFaults();
+
+  registerParsers(app);
+  registerCors(app, config);
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/_sandbox/')) return;
+    if (await faults.apply(request, reply)) return reply;
+  });
+  registerKeyChecks(app, config);
+  registerErrors(app, config);
+  if (log) {
+    app.addHook('onResponse', async (request, reply) => {
+      const ms = reply.elapsedTime.toFixed(0);
+      console.log(`[sandbox] ${request.method} ${maskedUrl(request.url)} ${reply.statusCode} ${ms}ms`);
+    });
+  }
+
+  const api = { prefix: config.paths.api };
+  await app.register(async (scope) => registerAuth(scope, ctx), api);
+  await app.register(async (scope) => registerClients(scope, ctx), api);
+  await app.register(async (scope) => registerPatients(scope, ctx), api);
+  await app.register(async (scope) => registerPayments(scope, ctx), api);
+  await app.register(async (scope) => registerRecords(scope, ctx), api);
+  await app.register(async (scope) => registerOrganizations(scope, ctx), api);
+  await app.register(async (scope) => registerPreorders(scope, ctx), api);
+  await app.register(async (scope) => registerCoupons(scope, ctx), api);
+  await app.register(async (scope) => registerVaccines(scope, ctx), { prefix: config.paths.middleware });
+  await app.register(async (scope) => registerImages(scope, config));
+  await app.register(async (scope) => registerSite(scope, ctx));
+  await app.register(async (scope) => registerCardPages(scope, ctx));
+  await app.register(async (scope) => registerSandboxControls(scope, ctx, faults, () => seed(ctx)));
+  const { staticRoot } = config;
+  if (staticRoot) {
+    const prefixes = [config.paths.api, config.paths.middleware, '/_sandbox'];
+    await app.register(async (scope) => registerStatic(scope, staticRoot, prefixes));
+  }
+  return app;
+}

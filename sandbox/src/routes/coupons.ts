@@ -1,0 +1,128 @@
+// Discount coupons: checked against the preorder, attached to it, detached again.
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { limaToday } from '../lima';
+import { languageOf, Refusal, type Language } from '../http/refusal';
+import * as s from '../http/schemas';
+import { examsOf } from '../payments/examsOf';
+import type { Preorder } from '../repo/preorders';
+import type { Coupon, ServiceRecord } from '../seed/types';
+
+interface ValidateQuery {
+  language?: string;
+  coupon_name: string;
+  client_id: number;
+  preorder_id: number;
+  attention_type: string;
+  amount: number;
+  organization_id: number;
+  version?: string;
+}
+
+const REFUSALS = {
+  unknown: { es: 'El cupón ingresado no existe.', pt: 'O cupom informado não existe.' },
+  expired: { es: 'El cupón ingresado ya venció.', pt: 'O cupom informado expirou.' },
+  service: { es: 'El cupón no aplica para este servicio.', pt: 'O cupom não vale para este serviço.' },
+  minimum: {
+    es: 'El monto de tu pedido no alcanza el mínimo del cupón.',
+    pt: 'O valor do pedido não atinge o mínimo do cupom.',
+  },
+  used: { es: 'Ya usaste este cupón el máximo de veces.', pt: 'Você já usou este cupom o máximo de vezes.' },
+};
+
+export function registerCoupons(app: FastifyInstance, ctx: Context) {
+  const uses = ctx.db.prepare<[number, string], { n: number }>(
+    'SELECT COUNT(*) AS n FROM coupon_uses WHERE client_id = ? AND code = ?',
+  );
+
+  /** The exam lines of the preorder, priced from the catalogue, for the per-exam detail. */
+  function examLines(preorder: Preorder, org: number, attentionType: string) {
+    const exams = examsOf(preorder.current.serviceSubType) ?? examsOf(preorder.created.zedudazodData) ?? [];
+    const service = ctx.catalogue.get<ServiceRecord>('service', attentionType, org);
+    return exams.flatMap((exam) => {
+      const known = service?.types.find((type) => type.id === exam.id);
+      return known ? [{ ...known, numberSelected: exam.numberSelected }] : [];
+    });
+  }
+
+  function refused(reason: keyof typeof REFUSALS, language: Language) {
+    const statusMessage = REFUSALS[reason][language];
+    return { responseCoupon: { statusMessage }, detailResponseCoupon: [], statusMessage };
+  }
+
+  app.get<{ Querystring: ValidateQuery }>(
+    '/coupons/validate-coupon',
+    {
+      schema: {
+        querystring: s.query(
+          {
+            language: s.language,
+            coupon_name: { type: 'string', minLength: 1, maxLength: 60 },
+            client_id: s.id,
+            preorder_id: s.id,
+            attention_type: s.filled,
+            amount: { type: 'number', minimum: 0 },
+            organization_id: s.id,
+            version: s.text,
+          },
+          ['coupon_name', 'client_id', 'preorder_id', 'attention_type', 'amount', 'organization_id'],
+        ),
+      },
+    },
+    async (request) => {
+      const q = request.query;
+      const language = languageOf(q.language);
+      const client = ctx.requireSelf(request, q.client_id, language);
+      const preorder = ctx.requireOwnPreorder(client, q.preorder_id);
+      if (preorder.status !== 'OPEN') throw new Refusal('EXC077', language);
+      const code = q.coupon_name.trim().toUpperCase();
+      const coupon = ctx.catalogue.get<Coupon>('coupon', code, q.organization_id);
+      if (!coupon) return refused('unknown', language);
+      if (coupon.validUntil < limaToday()) return refused('expired', language);
+      if (coupon.services !== 'ALL' && !coupon.services.includes(q.attention_type))
+        return refused('service', language);
+      if (q.amount < coupon.minAmount) return refused('minimum', language);
+      if (uses.get(client.id, code)!.n >= coupon.usesPerClient) return refused('used', language);
+
+      const amount = Math.round(q.amount);
+      const percentage = coupon.percentage ?? 0;
+      const discount = coupon.percentage
+        ? Math.round((amount * percentage) / 100)
+        : Math.min(coupon.fixedAmount ?? 0, amount);
+      const detail = coupon.percentage
+        ? examLines(preorder, q.organization_id, q.attention_type).map((exam) => ({
+            attentionSubType: exam.name,
+            displayName: exam.displayName,
+            discount: Math.round((exam.amount * exam.numberSelected * percentage) / 100),
+            percentage: `${percentage}%`,
+          }))
+        : [];
+      ctx.preorders.setCoupon(preorder.id, { code, couponId: coupon.id, discount, label: coupon.label });
+      return {
+        responseCoupon: {
+          couponId: coupon.id,
+          name: code,
+          label: coupon.label,
+          discount,
+          finalPrice: amount - discount,
+          percentage: coupon.percentage ? `${percentage}%` : '',
+          statusMessage: language === 'pt' ? 'Cupom aplicado.' : 'Cupón aplicado.',
+        },
+        detailResponseCoupon: detail,
+      };
+    },
+  );
+
+  app.put<{ Querystring: { preorder_id: number } }>(
+    '/coupons/delete-coupon',
+    { schema: { querystring: s.query({ preorder_id: s.id }) } },
+    async (request, reply) => {
+      const client = ctx.requireClient(request);
+      const preorder = ctx.requireOwnPreorder(client, request.query.preorder_id);
+      if (preorder.status !== 'OPEN') throw new Refusal('EXC077', client.language);
+      ctx.preorders.setCoupon(preorder.id, null);
+      return reply.code(204).send();
+    },
+  );
+}

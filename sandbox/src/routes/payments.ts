@@ -1,0 +1,360 @@
+// Stored cards and the scheduling request, which charges the order through the stand-in provider.
+import type { FastifyInstance } from 'fastify';
+import { randomBytes, randomInt } from 'node:crypto';
+
+import type { Context } from '../context';
+import { nowIso } from '../db';
+import { limaDay, limaDayOf, limaToday } from '../lima';
+import { Refusal } from '../http/refusal';
+import * as s from '../http/schemas';
+import { attentionsWriter, statementDocument, triageDocument } from '../payments/attentions';
+import { brandOf, cardProblem, TEST_CARDS, type CardEntry } from '../payments/cardRules';
+import { examsOf } from '../payments/examsOf';
+import { cardRecord, type CardRow, type ClientRow } from '../repo/clients';
+import type { District, Organization, ServiceRecord } from '../seed/types';
+
+const LAB_SERVICES = ['ZEDUDAZOD', 'DUVAVIVEDA'];
+
+interface ScheduleBody {
+  clientId: number;
+  attentionType: string;
+  attentionSubType?: string;
+  payment: string;
+  paymentMethodId?: string;
+  organizationId: number;
+  organizationSiteId?: number | string | null;
+  cost: number | string;
+  preorderId: number;
+  scheduledDate: number;
+  suspect?: boolean;
+  zedudaZodData?: unknown;
+  address?: unknown;
+  clientDataSalvibot?: unknown;
+  virtualTestResult?: unknown;
+  [field: string]: unknown;
+}
+
+const scheduleBody = {
+  type: 'object',
+  required: ['clientId', 'attentionType', 'payment', 'organizationId', 'cost', 'preorderId', 'scheduledDate'],
+  properties: {
+    clientId: s.id,
+    attentionType: s.filled,
+    payment: s.filled,
+    paymentMethodId: { type: ['string', 'array'] },
+    organizationId: s.id,
+    organizationSiteId: { type: ['integer', 'string', 'null'] },
+    cost: { type: ['number', 'string'] },
+    preorderId: s.id,
+    scheduledDate: { type: 'number', minimum: 0 },
+    suspect: { type: ['boolean', 'null'] },
+    zedudaZodData: { type: ['array', 'string'] },
+    address: { type: ['object', 'string', 'null'] },
+  },
+} as const;
+
+const secureCardBody = {
+  type: 'object',
+  required: ['card'],
+  properties: {
+    country: s.text,
+    payer: {
+      type: 'object',
+      properties: { name: s.text, cardName: s.text, cardLastname: s.text, email: s.text, document: s.text },
+    },
+    card: { type: 'object', required: ['token'], properties: { token: s.filled } },
+  },
+} as const;
+
+const parsed = (value: unknown) => {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+};
+
+export function registerPayments(app: FastifyInstance, ctx: Context) {
+  const { db } = ctx;
+  const findToken = db.prepare<
+    [string],
+    {
+      token: string;
+      brand: string;
+      last4: string;
+      holder_name: string;
+      outcome: string;
+      expires_at: number;
+      used: number;
+    }
+  >('SELECT * FROM card_tokens WHERE token = ?');
+  const useToken = db.prepare('UPDATE card_tokens SET used = 1 WHERE token = ?');
+  const insertCard =
+    db.prepare(`INSERT INTO cards (card_id, client_id, token, brand, last4, holder_name, outcome,
+      created_at) VALUES (@card_id, @client_id, @token, @brand, @last4, @holder_name, @outcome, @created_at)`);
+  const cardById = db.prepare<[string], CardRow>('SELECT * FROM cards WHERE card_id = ?');
+  const deleteCard = db.prepare('DELETE FROM cards WHERE card_id = ?');
+  const insertPayment =
+    db.prepare(`INSERT INTO payments (client_id, preorder_id, method, amount, currency, status,
+      card_id, code_ref, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  const insertCode = db.prepare(
+    'INSERT INTO payment_codes (ref, cip, client_id, preorder_id, amount, currency, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  const useCoupon = db.prepare('INSERT INTO coupon_uses (client_id, code, preorder_id) VALUES (?, ?, ?)');
+  const createAttention = attentionsWriter(ctx);
+
+  function storeCard(
+    client: ClientRow,
+    card: { brand: string; last4: string; holder_name: string; outcome: string },
+  ) {
+    const row = {
+      ...card,
+      card_id: `card_${client.id}_${randomBytes(6).toString('hex')}`,
+      token: `crd_${randomBytes(8).toString('hex')}`,
+      client_id: client.id,
+      created_at: nowIso(),
+    };
+    insertCard.run(row);
+    return cardRecord(row);
+  }
+
+  app.post<{ Querystring: { client_id: number }; Body: { card: { token: string } } }>(
+    '/clients/secure-cards',
+    { schema: { querystring: s.query({ client_id: s.id }), body: secureCardBody } },
+    async (request, reply) => {
+      const client = ctx.requireSelf(request, request.query.client_id);
+      const token = findToken.get(request.body.card.token);
+      if (!token || token.used || token.expires_at < Date.now()) throw new Refusal('EXC042', client.language);
+      useToken.run(token.token);
+      return reply.code(201).send(storeCard(client, token));
+    },
+  );
+
+  app.post<{ Querystring: { country?: string }; Params: { id: number }; Body: CardEntry }>(
+    '/clients/:id/tokenizar-tarjeta',
+    {
+      schema: {
+        params: s.query({ id: s.id }),
+        body: {
+          type: 'object',
+          required: ['number', 'expiry', 'cvv', 'holder'],
+          properties: { number: s.filled, expiry: s.filled, cvv: s.filled, holder: s.filled },
+        },
+      },
+    },
+    async (request, reply) => {
+      const client = ctx.requireSelf(request, request.params.id);
+      const problem = cardProblem(request.body);
+      if (problem) throw new Refusal('EXC053', client.language, problem);
+      const digits = request.body.number.replace(/[\s-]/g, '');
+      const card = {
+        brand: brandOf(digits),
+        last4: digits.slice(-4),
+        holder_name: request.body.holder.trim().toUpperCase(),
+        outcome: TEST_CARDS[digits] ?? 'approve',
+      };
+      return reply.code(201).send(storeCard(client, card));
+    },
+  );
+
+  app.delete<{ Querystring: { client_id: number; card_id: string } }>(
+    '/clients/delete-card',
+    { schema: { querystring: s.query({ client_id: s.id, card_id: s.filled }) } },
+    async (request, reply) => {
+      const client = ctx.requireSelf(request, request.query.client_id);
+      const card = cardById.get(request.query.card_id);
+      if (!card) throw new Refusal('NOT_FOUND', client.language);
+      if (card.client_id !== client.id) throw new Refusal('FORBIDDEN', client.language);
+      deleteCard.run(card.card_id);
+      return reply.code(204).send();
+    },
+  );
+
+  /** What the order costs by the catalogue: exams times their count, plus the home-sampling price. */
+  function labPrice(body: ScheduleBody, org: number, client: ClientRow): number {
+    const exams = examsOf(body.zedudaZodData);
+    const service = ctx.catalogue.get<ServiceRecord>('service', body.attentionType, org);
+    if (!exams || exams.length === 0 || !service)
+      throw new Refusal('INVALID_REQUEST', client.language, 'El pedido no tiene exámenes.');
+    let total = 0;
+    for (const exam of exams) {
+      const known = service.types.find((type) => type.id === exam.id);
+      if (!known || known.isDisabled || !(exam.numberSelected > 0))
+        throw new Refusal('INVALID_REQUEST', client.language, `Examen ${exam.id} no disponible.`);
+      total += known.amount * exam.numberSelected;
+    }
+    const atSite =
+      body.organizationSiteId !== undefined &&
+      body.organizationSiteId !== null &&
+      body.organizationSiteId !== '';
+    if (atSite) return total;
+    const place = parsed(body.address) as { district?: unknown } | undefined;
+    const districtName =
+      typeof place?.district === 'object' ? (place.district as { name?: unknown }).name : place?.district;
+    const district = ctx.catalogue
+      .list<District>('district', org)
+      .find((d) => d.type === body.attentionType && d.name === districtName);
+    if (!district) throw new Refusal('INVALID_REQUEST', client.language, 'No atendemos en ese distrito.');
+    return total + district.price;
+  }
+
+  function paymentCode(client: ClientRow, preorderId: number, amount: number, currency: string) {
+    const ref = randomBytes(12).toString('hex');
+    const cip = String(randomInt(10_000_000, 99_999_999));
+    insertCode.run(ref, cip, client.id, preorderId, amount, currency, Date.now() + 48 * 3_600_000);
+    return { ref, link: `${ctx.config.links.origin}${ctx.config.paths.provider}/payment-code/${ref}` };
+  }
+
+  app.post<{
+    Params: { id: number };
+    Querystring: { organization_id: number; payment_method: string };
+    Body: ScheduleBody;
+  }>(
+    '/clients/:id/schedule',
+    {
+      schema: {
+        params: s.query({ id: s.id }),
+        querystring: s.query({ organization_id: s.id, payment_method: s.filled }),
+        body: scheduleBody,
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const client = ctx.requireSelf(request, request.params.id);
+      const language = client.language;
+      if (body.clientId !== client.id) throw new Refusal('FORBIDDEN', language);
+      const preorder = ctx.requireOwnPreorder(client, body.preorderId);
+      if (preorder.status !== 'OPEN') throw new Refusal('EXC077', language);
+      const org = ctx.catalogue.get<Organization>('organization', String(body.organizationId));
+      if (!org) throw new Refusal('NOT_FOUND', language, 'Organización desconocida.');
+      const service = ctx.catalogue.get<ServiceRecord>('service', body.attentionType, org.id);
+      if (!service) throw new Refusal('NOT_FOUND', language, 'La organización no atiende ese servicio.');
+      if (limaDayOf(body.scheduledDate) < limaToday())
+        throw new Refusal('INVALID_REQUEST', language, 'La fecha de la atención ya pasó.');
+
+      const cost = Math.round(Number(body.cost));
+      if (!Number.isFinite(cost) || cost < 0)
+        throw new Refusal('INVALID_REQUEST', language, 'Costo no válido.');
+      const lab = LAB_SERVICES.includes(body.attentionType);
+      if (lab && labPrice(body, org.id, client) !== cost) throw new Refusal('EXC077', language);
+      const price = Math.max(0, cost - (preorder.coupon?.discount ?? 0));
+      const free = price === 0 || body.payment === 'GRATUITO';
+      if (body.payment === 'GRATUITO' && price !== 0) throw new Refusal('EXC057', language);
+
+      const method = Array.isArray(body.paymentMethodId) ? '' : (body.paymentMethodId ?? '');
+      let paymentSystemStatus = 'NO_APLICA';
+      let ticketPaymentLink: string | undefined;
+      let cardId: string | null = null;
+      let codeRef: string | null = null;
+      if (!free && (method === 'EF' || body.payment === 'PAGOEFECTIVO')) {
+        const code = paymentCode(client, preorder.id, price, org.currency);
+        ticketPaymentLink = code.link;
+        codeRef = code.ref;
+        paymentSystemStatus = 'PENDIENTE';
+      } else if (!free && body.payment === 'ONLINE') {
+        const card =
+          typeof preorder.current.token === 'string' ? cardById.get(preorder.current.token) : undefined;
+        if (!card || card.client_id !== client.id) throw new Refusal('EXC053', language);
+        cardId = card.card_id;
+        if (card.outcome !== 'approve') {
+          insertPayment.run(
+            client.id,
+            preorder.id,
+            'CARD',
+            price,
+            org.currency,
+            'RECHAZADA',
+            cardId,
+            null,
+            nowIso(),
+          );
+          const culqiMsg =
+            card.outcome === 'insufficient'
+              ? 'Fondos insuficientes. Intenta con otra tarjeta.'
+              : 'Tu tarjeta fue rechazada por el banco emisor.';
+          if (card.outcome === 'insufficient')
+            throw new Refusal('EXC046', language, undefined, { paymentSystemStatus: 'RECHAZADA', culqiMsg });
+          return reply.code(402).send({ paymentSystemStatus: 'RECHAZADA', culqiMsg, message: culqiMsg });
+        }
+        paymentSystemStatus = 'APROBADA';
+      } else if (!free) {
+        paymentSystemStatus = 'PENDIENTE';
+      }
+
+      const created = db.transaction(() => {
+        insertPayment.run(
+          client.id,
+          preorder.id,
+          cardId ? 'CARD' : method || body.payment,
+          price,
+          org.currency,
+          paymentSystemStatus,
+          cardId,
+          codeRef,
+          nowIso(),
+        );
+        if (preorder.coupon) useCoupon.run(client.id, preorder.coupon.code, preorder.id);
+        ctx.preorders.markScheduled(preorder.id);
+        const tests = (preorder.created.patientTests ?? []) as { patientId: number; displayName?: string }[];
+        const patientIds = [...new Set(tests.map((test) => test.patientId))];
+        if (patientIds.length === 0) patientIds.push(ctx.patients.holder(client.id)!.id);
+        const status =
+          paymentSystemStatus === 'PENDIENTE' && ticketPaymentLink ? 'PENDING_PAYMENT' : 'SCHEDULED';
+        return patientIds.map((patientId) => {
+          const exams = tests.filter((test) => test.patientId === patientId).map((test) => test.displayName);
+          const suspect = body.suspect === true;
+          const common = {
+            clientId: client.id,
+            patientId,
+            attentionType: body.attentionType,
+            scheduledDate: body.scheduledDate,
+            preorderId: preorder.id,
+            status,
+            details: { ...body, amount: price, currency: org.currency, paymentSystemStatus },
+          };
+          if (body.attentionType === 'VIRTUALTEST')
+            return createAttention({
+              ...common,
+              sections: [
+                { sectionName: 'VIRTUALTEST', sectionDescription: suspect ? 'Sospechoso' : 'No sospechoso' },
+              ],
+              document: { formatId: 14, document: statementDocument(body.virtualTestResult, suspect) },
+            });
+          if (body.attentionType === 'CALL')
+            return createAttention({
+              ...common,
+              sections: [{ sectionName: 'CALL', sectionDescription: 'Triaje COVID-19' }],
+              document: { formatId: 15, document: triageDocument(body.clientDataSalvibot) },
+            });
+          return createAttention({
+            ...common,
+            sections: [
+              {
+                sectionName: body.attentionType,
+                sectionDescription: exams.length > 0 ? exams.join(', ') : service.displayName,
+              },
+            ],
+          });
+        });
+      })();
+
+      const day = limaDay(limaDayOf(body.scheduledDate));
+      return reply.code(201).send({
+        id: created[0],
+        attentionIds: created,
+        preorderId: preorder.id,
+        status: 'SCHEDULED',
+        scheduledDate: body.scheduledDate,
+        amount: price,
+        currency: org.currency,
+        paymentSystemStatus,
+        ...(ticketPaymentLink ? { ticketPaymentLink } : {}),
+        message:
+          language === 'pt'
+            ? `Atendimento agendado para ${day.toFormat('dd/MM/yyyy')}.`
+            : `Atención agendada para el ${day.toFormat('dd/MM/yyyy')}.`,
+      });
+    },
+  );
+}

@@ -1,0 +1,68 @@
+// The sandbox's own controls: the failure-report sink, the analytics collector, reset and faults.
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { nowIso } from '../db';
+import { faultSchema, type Fault, type Faults } from '../http/faults';
+
+/** One measurement-protocol hit per line of the body (a batch holds several). */
+function parseHits(body: string): Record<string, string>[] {
+  return body
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .map((line) => Object.fromEntries(new URLSearchParams(line)));
+}
+
+export function registerSandboxControls(
+  app: FastifyInstance,
+  ctx: Context,
+  faults: Faults,
+  reseed: () => void,
+) {
+  const { webhook, collect } = ctx.config.paths;
+  const insertReport = ctx.db.prepare('INSERT INTO reports (body, received_at) VALUES (?, ?)');
+  const reports = ctx.db.prepare<[], { body: string }>('SELECT body FROM reports ORDER BY id');
+  const insertHit = ctx.db.prepare('INSERT INTO hits (body, received_at) VALUES (?, ?)');
+  const hits = ctx.db.prepare<[], { body: string }>('SELECT body FROM hits ORDER BY id');
+
+  app.get('/_sandbox/health', async () => ({ ok: true }));
+
+  // A failure report: the chat service's incoming webhook answers "ok".
+  app.post(webhook, async (request, reply) => {
+    insertReport.run(JSON.stringify(request.body ?? null), nowIso());
+    return reply.type('text/plain; charset=utf-8').send('ok');
+  });
+  app.get('/_sandbox/reports', async () => reports.all().map((row) => JSON.parse(row.body)));
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: collect,
+    handler: async (request, reply) => {
+      const body =
+        request.method === 'GET'
+          ? new URLSearchParams(request.query as Record<string, string>).toString()
+          : request.body;
+      for (const hit of parseHits(typeof body === 'string' ? body : ''))
+        insertHit.run(JSON.stringify(hit), nowIso());
+      return reply.code(204).send();
+    },
+  });
+  app.get('/_sandbox/hits', async () => hits.all().map((row) => JSON.parse(row.body)));
+
+  app.post('/_sandbox/reset', async () => {
+    reseed();
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.get('/_sandbox/faults', async () => faults.list());
+  app.post<{ Body: Fault }>('/_sandbox/faults', { schema: { body: faultSchema } }, async (request, reply) => {
+    faults.add(request.body);
+    return reply.code(201).send(faults.list());
+  });
+  app.delete('/_sandbox/faults', async (_request, reply) => {
+    faults.clear();
+    return reply.code(204).send();
+  });
+}
