@@ -11,8 +11,10 @@ import {
   brazilDistricts,
   brazilOrganization,
   brazilServices,
+  PORTUGAL_ORG,
+  portugalConfiguration,
+  portugalOrganization,
 } from './brazil';
-import { PORTUGAL_ORG, portugalConfiguration, portugalOrganization } from './brazil';
 import {
   COUNTRIES,
   COUPONS,
