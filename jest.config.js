@@ -1,4 +1,4 @@
-// The application under jest-expo (React Native environment).
+// The application under jest-expo (React Native environment); the sandbox server under Node.
 module.exports = {
   projects: [
     {
@@ -9,6 +9,13 @@ module.exports = {
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|i18n-js|redux-persist|react-redux))',
       ],
+    },
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/sandbox'],
+      // light-my-request (Fastify's inject) requires the ES-module-only "cookie"; Node loads it, Jest must compile it.
+      transformIgnorePatterns: ['node_modules/(?!cookie/)'],
     },
   ],
 };

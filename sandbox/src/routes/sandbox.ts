@@ -26,7 +26,8 @@ export function registerSandboxControls(
   const insertHit = ctx.db.prepare('INSERT INTO hits (body, received_at) VALUES (?, ?)');
   const hits = ctx.db.prepare<[], { body: string }>('SELECT body FROM hits ORDER BY id');
 
-  app.get('/_sandbox/health', async () => ({ ok: true }));
+  // The process id lets a starter tell its own sandbox from another server on the port.
+  app.get('/_sandbox/health', async () => ({ ok: true, pid: process.pid }));
 
   // A failure report: the chat service's incoming webhook answers "ok".
   app.post(webhook, async (request, reply) => {

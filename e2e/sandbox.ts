@@ -1,0 +1,40 @@
+// The sandbox's controls for browser tests: fresh data, the failure reports and analytics hits the
+// application sent, and the fault switch.
+import { BASE_URL } from './harness';
+
+/** A fault for the requests whose path (with its query) contains `match`. */
+export interface Fault {
+  match: string;
+  status?: number;
+  /** A text is sent as it is (HTML by default); anything else as JSON. */
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many requests it applies to; absent means until `clearFaults`. */
+  times?: number;
+}
+
+async function control(method: string, path: string, body?: unknown) {
+  const answer = await fetch(new URL(path, BASE_URL), {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`[sandbox] ${method} ${path}: ${answer.status} ${await answer.text()}`);
+  return answer.status === 204 ? undefined : answer.json();
+}
+
+/** Seeds the data again and clears reports, hits and faults. */
+export const resetSandbox = () => control('POST', '/_sandbox/reset');
+
+/** The failure reports posted to the chat webhook, oldest first, as they were posted. */
+export const sandboxReports = (): Promise<Record<string, unknown>[]> => control('GET', '/_sandbox/reports');
+
+/** The analytics hits, oldest first, as records of their parameters (`t`, `dp`, `ec`, `ea`, `el`...). */
+export const sandboxHits = (): Promise<Record<string, string>[]> => control('GET', '/_sandbox/hits');
+
+export const addFault = (fault: Fault) => control('POST', '/_sandbox/faults', fault);
+
+export const clearFaults = () => control('DELETE', '/_sandbox/faults');

@@ -1,0 +1,65 @@
+// What the sandbox's tests share: a freshly seeded server in memory, and requests as the app sends them.
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+
+import { buildApp } from './app';
+import { sandboxConfig, type SandboxConfig } from './config';
+import { createContext } from './context';
+import { openDatabase, type Db } from './db';
+import { seed } from './seed/seed';
+
+export interface TestServer {
+  app: FastifyInstance;
+  db: Db;
+  config: SandboxConfig;
+  /** A request with the application's headers; `cookie` signs it in. */
+  call(
+    method: InjectOptions['method'],
+    url: string,
+    options?: { body?: unknown; cookie?: string; apiKey?: string | null },
+  ): Promise<LightMyRequestResponse>;
+  /** Signs in and gives the session cookie. */
+  signIn(email?: string, password?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  const config = sandboxConfig();
+  const { db } = openDatabase(':memory:');
+  seed(createContext(config, db));
+  const app = await buildApp({ config, db });
+  const api = config.paths.api;
+
+  const call: TestServer['call'] = (method, url, options = {}) => {
+    const headers: Record<string, string> = {
+      accept: 'application/json',
+      'content-type': 'application/json;charset=utf-8',
+      'middleware-token-api': config.middlewareKey,
+    };
+    if (options.apiKey !== null) headers.salvix_apikey = options.apiKey ?? config.apiKey;
+    if (options.cookie) headers.cookie = options.cookie;
+    return app.inject({
+      method,
+      url: url.startsWith('/') ? url : `${api}/${url}`,
+      headers,
+      payload: options.body === undefined ? undefined : JSON.stringify(options.body),
+    });
+  };
+
+  return {
+    app,
+    db,
+    config,
+    call,
+    async signIn(email = config.demoClient.email, password = config.demoClient.password) {
+      const answer = await call('POST', 'auth?mobilePlatform=ANDROID&device_id=test-device', {
+        body: { username: email, password },
+      });
+      if (answer.statusCode !== 200) throw new Error(`sign-in failed: ${answer.body}`);
+      return String(answer.headers['set-cookie']).split(';')[0];
+    },
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
