@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { loadSettings } from '../config/loadSettings';
-import { openApp, type Session } from './harness';
+import { byLabel, openApp, type Session } from './harness';
 import { addFault, clearFaults, resetSandbox, sandboxReports } from './sandbox';
 
 const settings = loadSettings();
@@ -63,4 +63,22 @@ test('a fault reaches the page and the sandbox keeps the report the page posts',
     webhook,
   );
   assert.deepEqual(await sandboxReports(), [{ text: 'x' }]);
+});
+
+test('the demo client chooses his country and signs in through the screens', async () => {
+  const session = await openApp();
+  try {
+    const { page } = session;
+    await byLabel(page, 'pickerHomeSelectCountry').selectOption('PE');
+    await Promise.all([page.waitForEvent('load'), byLabel(page, 'btnUpdateNinNinType').click()]);
+    const { email, password } = settings.sandbox!.demoClient;
+    await byLabel(page, 'inputEmail').fill(email);
+    await byLabel(page, 'inputPassword').fill(password);
+    await byLabel(page, 'btnLogIn').click();
+    await byLabel(page, 'btnTabHomeNavigation').waitFor();
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
+    assert.equal(JSON.parse(stored.setClientInfo).info.email, email);
+  } finally {
+    await session.close();
+  }
 });
