@@ -146,6 +146,11 @@ test('news of the country and language: one inactive, one without picture', asyn
   );
 });
 
+test('news in a language the country does not publish in come in its own', async () => {
+  const news = await get('wikisalvis/info-active?country=BR&language=ES');
+  expect(news[0].title).toBe('Cinco hábitos para cuidar do coração');
+});
+
 test('the attentions of the holder span two years, with kinds "0", "2" and another, and open as documents', async () => {
   const attentions = await get('clients/all-attention?nin=45871236&ninType=DNI');
   expect(new Set(attentions.map((a: { createdAtYear: string }) => a.createdAtYear)).size).toBe(2);

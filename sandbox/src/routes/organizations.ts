@@ -272,8 +272,12 @@ export function registerOrganizations(app: FastifyInstance, ctx: Context) {
     { schema: { querystring: s.query({ country: s.text, language: s.text }) } },
     async (request) => {
       ctx.requireClient(request);
-      const place = `${request.query.country.toUpperCase()}:${request.query.language.toUpperCase()}`;
-      return catalogue.list<NewsItem>('news', 0, place);
+      const country = request.query.country.toUpperCase();
+      const news = catalogue.list<NewsItem>('news', 0, `${country}:${request.query.language.toUpperCase()}`);
+      if (news.length > 0) return news;
+      // A language the country does not publish in falls back to the country's own.
+      const own = catalogue.get<Country>('country', country)?.language.toUpperCase();
+      return own ? catalogue.list<NewsItem>('news', 0, `${country}:${own}`) : [];
     },
   );
 }
