@@ -1,0 +1,93 @@
+// The first whole path of a client: choose the country, sign in, land on the tabs, stay signed in.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { loadSettings } from '../config/loadSettings';
+import { byLabel, openApp, type Session } from './harness';
+import { resetSandbox, sandboxHits } from './sandbox';
+
+const { email: DEMO_EMAIL, password: DEMO_PASSWORD } = loadSettings().sandbox!.demoClient;
+
+let app: Session;
+
+const stored = async () => {
+  const root = JSON.parse((await app.page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
+  return JSON.parse(root.setClientInfo ?? '{}');
+};
+
+async function signIn(email: string, password: string) {
+  await byLabel(app.page, 'inputEmail').fill(email);
+  await byLabel(app.page, 'inputPassword').fill(password);
+  await byLabel(app.page, 'btnLogIn').click();
+}
+
+before(async () => {
+  await resetSandbox();
+  app = await openApp();
+});
+
+after(async () => {
+  await app.close();
+});
+
+test('a first start shows the country chooser over the sign-in screen', async () => {
+  const chooser = byLabel(app.page, 'pickerHomeSelectCountry');
+  await chooser.waitFor();
+  await app.page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
+  assert.equal(await byLabel(app.page, 'inputEmail').count(), 1);
+  assert.equal(await chooser.inputValue(), '');
+  assert.equal(await byLabel(app.page, 'btnUpdateNinNinType').getAttribute('aria-disabled'), 'true');
+});
+
+test('choosing Peru restarts into the sign-in screen without the chooser', async () => {
+  await byLabel(app.page, 'pickerHomeSelectCountry').selectOption('PE');
+  await Promise.all([
+    app.page.waitForEvent('framenavigated'),
+    byLabel(app.page, 'btnUpdateNinNinType').click(),
+  ]);
+  await byLabel(app.page, 'inputEmail').waitFor();
+  assert.equal(await byLabel(app.page, 'pickerHomeSelectCountry').count(), 0);
+  const session = await stored();
+  assert.equal(session.countryObj.id, 'PE');
+  assert.equal(session.selectedLanguage, 'es');
+});
+
+test('a wrong password is told under the password field', async () => {
+  await signIn(DEMO_EMAIL, 'wrong-password-1');
+  const message = byLabel(app.page, 'txtInputPasswordMessage');
+  await message.waitFor();
+  assert.equal(await message.textContent(), 'La contraseña no es correcta.');
+  assert.equal(await byLabel(app.page, 'txtInputEmailMessage').count(), 0);
+});
+
+test('an unknown e-mail is told under the e-mail field', async () => {
+  await signIn('nobody@example.com', DEMO_PASSWORD);
+  const message = byLabel(app.page, 'txtInputEmailMessage');
+  await message.waitFor();
+  assert.match((await message.textContent()) ?? '', /^No existe ninguna cuenta de Salvix/);
+});
+
+test('the demo client signs in and lands on the four tabs with their icons and the support button', async () => {
+  await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+  await byLabel(app.page, 'btnTabHomeNavigation').waitFor();
+  for (const icon of ['services', 'medicalResults', 'news', 'profile']) {
+    assert.ok((await app.page.locator(`img[src$="/tabs/${icon}Inactive.png"]`).count()) > 0, icon);
+  }
+  assert.ok((await app.page.locator('img[src$="/tabs/servicesActive.png"]').count()) > 0);
+  await byLabel(app.page, 'btnSupportChatLogo').first().waitFor();
+  const session = await stored();
+  assert.equal(session.isLogedIn, true);
+  assert.equal(session.info.email, DEMO_EMAIL);
+});
+
+test('a reload keeps the client signed in', async () => {
+  await app.page.reload();
+  await byLabel(app.page, 'btnTabHomeNavigation').waitFor();
+  assert.equal(await byLabel(app.page, 'inputEmail').count(), 0);
+});
+
+test('the sign-in screen reached the analytics collector', async () => {
+  const hits = await sandboxHits();
+  assert.ok(hits.some((hit) => hit.t === 'pageview' && hit.dp === 'local/web/login'));
+  assert.ok(hits.some((hit) => hit.t === 'event' && hit.ec === 'login' && hit.el === 'client country'));
+});
