@@ -29,9 +29,9 @@ const env = { ...process.env, ...settingsForPort() };
 const custom = env.SALVIX_SETTINGS !== process.env.SALVIX_SETTINGS;
 const output = custom ? join(data, 'dist') : 'dist';
 if (custom || process.env.E2E_SKIP_BUILD !== '1') {
-  // Metro's cache would keep the settings of an earlier build.
-  const clear = custom ? ['--clear'] : [];
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, ...clear], {
+  // Metro's cache would keep the settings of an earlier build, and it is shared by every work tree on
+  // the machine: a build for this port may otherwise carry the addresses of another port's build.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'], {
     stdio: 'inherit',
     env: { ...env, CI: '1' },
   });
