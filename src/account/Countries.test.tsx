@@ -88,6 +88,23 @@ test.each([
   },
 );
 
+test("the restart waits for the handler's request to the server", async () => {
+  jest.mocked(storage.getItem).mockResolvedValue(storedChoice('BR', 'pt'));
+  let answer: () => void = () => undefined;
+  const request = new Promise<void>((resolve) => (answer = resolve));
+  renderWithProviders(<Countries isVisible screen="profile" updateClientCountry={() => request} />);
+  await act(async () => undefined);
+  fireEvent(picker(), 'onValueChange', 'BR');
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('btnUpdateNinNinType'));
+  });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(EventAnalytics).toHaveBeenCalledWith('profile', 'on change', 'client country', '');
+  expect(restartApp).not.toHaveBeenCalled();
+  await act(async () => answer());
+  expect(restartApp).toHaveBeenCalledTimes(1);
+});
+
 test('a choice the storage never holds is not lost in a restart: the client is told and may save again', async () => {
   jest.useFakeTimers();
   jest.mocked(storage.getItem).mockResolvedValue(null);

@@ -25,7 +25,9 @@ export interface CountriesProps {
   isVisible: boolean;
   /** The screen that shows the chooser: the category of its analytics event. */
   screen: string;
-  updateClientCountry: (country: CountryRecord) => void;
+  /** A handler that sends the country to the server may return its request: the restart then waits
+   * for it, since a reload (in the browser) would cut a request still under way. */
+  updateClientCountry: (country: CountryRecord) => void | Promise<unknown>;
 }
 
 type Load = 'loading' | 'loaded' | 'failed';
@@ -67,15 +69,18 @@ export function Countries({ isVisible, screen, updateClientCountry }: CountriesP
     EventAnalytics(screen, 'on change', 'client country', '');
     setSaving(true);
     dispatch(setClientCountryAction(chosen));
-    updateClientCountry(chosen);
+    const sent = Promise.resolve(updateClientCountry(chosen));
     const countryLanguage = languageForCountry(chosen.id);
     setLocale(countryLanguage);
     dispatch(setSelectedClientLanguageAction(countryLanguage));
     const countryId = chosen.id;
-    const stored = await waitUntil(async () => {
-      await flushPersistedState();
-      return storedChoiceHolds(await storage.getItem(PERSIST_KEY), countryId, countryLanguage);
-    });
+    const [stored] = await Promise.all([
+      waitUntil(async () => {
+        await flushPersistedState();
+        return storedChoiceHolds(await storage.getItem(PERSIST_KEY), countryId, countryLanguage);
+      }),
+      sent,
+    ]);
     if (stored) {
       await restartApp();
       return;
