@@ -1,4 +1,5 @@
-// Dialogs on the phone are the system's own.
+// Dialogs on the phone are the system's own. (A .tsx file like its browser twin: Metro tries every
+// platform for one extension before the next, so a .ts file here would win over alert.web.tsx.)
 import { Alert } from 'react-native';
 
 import type { ShowAlert } from './alert.types';
