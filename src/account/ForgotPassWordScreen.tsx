@@ -86,7 +86,7 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
         instructionsFP1: t('instructionsFP1'),
         instructionsFP2: t('instructionsFP2'),
       });
-      showAlert(t('success'), message, [{ text: 'OK', onPress: () => navigation.navigate('MainScreen') }], {
+      showAlert(t('success'), message, [{ text: 'OK', onPress: () => navigation.popTo('MainScreen') }], {
         cancelable: false,
       });
       return;

@@ -214,7 +214,7 @@ export default function SignUpScreen({ navigation, route }: Props) {
             loadClient(userId);
           },
         },
-        { text: t('signIn'), onPress: () => navigation.navigate('MainScreen') },
+        { text: t('signIn'), onPress: () => navigation.popTo('MainScreen') },
       ],
       { cancelable: false },
     );
