@@ -1,0 +1,80 @@
+// In a fresh browser, the demo client asks for password recovery by e-mail and by identity document
+// and is told the outcome; an unknown account is told under the field.
+import assert from 'node:assert/strict';
+import { afterEach, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byLabel, openApp, type Session } from './harness';
+import { resetSandbox } from './sandbox';
+
+const DEMO = { email: 'demo@example.com', ninType: 'DNI', nin: '45871236' };
+
+let app: Session;
+
+async function openRecovery(page: Page) {
+  await byLabel(page, 'pickerHomeSelectCountry').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
+  await byLabel(page, 'pickerHomeSelectCountry').selectOption('PE');
+  await Promise.all([page.waitForEvent('framenavigated'), byLabel(page, 'btnUpdateNinNinType').click()]);
+  await byLabel(page, 'btnGoToForgotPassword').click();
+  await byLabel(page, 'btnChangePassword').waitFor();
+}
+
+async function outcome(page: Page) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  return { title: await dialog.getAttribute('aria-label'), text: (await dialog.textContent()) ?? '' };
+}
+
+before(async () => {
+  await resetSandbox();
+});
+
+beforeEach(async () => {
+  app = await openApp();
+  await openRecovery(app.page);
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+test('by e-mail: the success alert, then back to sign-in', async () => {
+  const { page } = app;
+  assert.equal(await byLabel(page, 'btnChangePassword').getAttribute('aria-disabled'), 'true');
+  await byLabel(page, 'inputForgotPasswordEmail').fill(DEMO.email);
+  await byLabel(page, 'btnChangePassword').click();
+  const { title, text } = await outcome(page);
+  assert.equal(title, 'Exitoso');
+  assert.match(text, /Te hemos enviado un correo electrónico/);
+  await byLabel(page, 'OK').click();
+  await byLabel(page, 'btnLogIn').waitFor();
+});
+
+test('by document: the success alert names the masked account e-mail', async () => {
+  const { page } = app;
+  await byLabel(page, 'radioNin').nth(1).click();
+  await byLabel(page, 'pickerNinType').selectOption(DEMO.ninType);
+  await byLabel(page, 'inputNinNumber').fill(DEMO.nin.slice(0, 7));
+  assert.equal(await byLabel(page, 'txtInputNinNumberMessage').textContent(), 'DNI no válido');
+  assert.equal(await byLabel(page, 'btnChangePassword').getAttribute('aria-disabled'), 'true');
+  await byLabel(page, 'inputNinNumber').fill(DEMO.nin);
+  await byLabel(page, 'btnChangePassword').click();
+  const { title, text } = await outcome(page);
+  assert.equal(title, 'Exitoso');
+  assert.match(text, /de\*o@example\.com/);
+  assert.ok(!text.includes(DEMO.email), 'the whole address is never shown');
+  await byLabel(page, 'OK').click();
+  await byLabel(page, 'btnLogIn').waitFor();
+});
+
+test('an unknown account is told under the field and the screen stays', async () => {
+  const { page } = app;
+  await byLabel(page, 'inputForgotPasswordEmail').fill('nadie@example.com');
+  await byLabel(page, 'btnChangePassword').click();
+  const message = byLabel(page, 'txtForgotPasswordMessage');
+  await message.waitFor();
+  assert.equal(await message.textContent(), 'El usuario ingresado no existe');
+  assert.equal(await byLabel(page, 'inputForgotPasswordEmail').inputValue(), 'nadie@example.com');
+});
