@@ -1,7 +1,7 @@
 // Password recovery: the client names his account by e-mail or by identity document, and the server
 // sends him the instructions. The form's rules live in forgotPasswordForm.ts.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

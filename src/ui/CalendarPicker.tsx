@@ -1,5 +1,5 @@
 // A date button with its modal date picker. The caller keeps the date and opens and closes the picker.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // A chooser row: an optional image, the chosen value on one line and a caret; a press anywhere acts.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { colors, styles } from '../app/theme';

@@ -1,6 +1,6 @@
 // The header of the account screens: a low bar, a back arrow without text, the title if any, and no
 // room of its own for the status bar.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
