@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { requestChangePass } from '../api';
 import type { AuthStackParamList } from '../app/navigation/routes';
@@ -14,7 +14,7 @@ import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state/hooks';
 import { Button } from '../ui/Button';
-import { DismissKeyboard } from '../ui/DismissKeyboard';
+import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
 import { documentTypeChoices } from './fieldRules';
 import {
@@ -101,67 +101,60 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
   const byEmail = form.means === 'email';
 
   return (
-    <DismissKeyboard>
-      <KeyboardAvoidingView
-        style={styles.PrincipalContainer}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
-          <Text style={local.title}>{t('recoverPassword')}</Text>
-          <Text style={local.text}>{t('emailSalvix')}</Text>
+    <KeyboardForm style={styles.PrincipalContainer} contentContainerStyle={local.content}>
+      <Text style={local.title}>{t('recoverPassword')}</Text>
+      <Text style={local.text}>{t('emailSalvix')}</Text>
 
-          <MeansRadio selected={byEmail} label={t('recoverPassEmail')} onPress={() => choose('email')} />
-          {byEmail ? (
-            <View>
-              <Input
-                placeholder={t('email')}
-                value={form.email}
-                onChangeText={(value) => change({ kind: 'email', value })}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                message={form.emailMessage}
-                accessibilityLabel="inputForgotPasswordEmail"
-              />
-              <GeneralMessage state={form} />
-            </View>
-          ) : null}
-
-          <MeansRadio selected={!byEmail} label={t('recoverPassNin')} onPress={() => choose('document')} />
-          {byEmail ? null : (
-            <View>
-              <Picker
-                accessibilityLabel="pickerNinType"
-                selectedValue={form.ninType}
-                onValueChange={(value) => change({ kind: 'ninType', value: String(value) })}
-                style={local.picker}
-              >
-                <Picker.Item label={t('select')} value={t('select')} enabled={false} />
-                {documentTypeChoices(ninTypes).map((type) => (
-                  <Picker.Item key={type} label={type} value={type} />
-                ))}
-              </Picker>
-              <Input
-                placeholder={t('documentNumber')}
-                value={form.nin}
-                onChangeText={(value) => change({ kind: 'nin', value })}
-                message={form.ninMessage}
-                accessibilityLabel="inputNinNumber"
-              />
-              <GeneralMessage state={form} />
-            </View>
-          )}
-
-          <Button
-            screen="Main"
-            title={t('recover')}
-            disabled={!form.buttonEnabled}
-            onPress={recover}
-            accessibilityLabel="btnChangePassword"
-            containerStyle={local.button}
+      <MeansRadio selected={byEmail} label={t('recoverPassEmail')} onPress={() => choose('email')} />
+      {byEmail ? (
+        <View>
+          <Input
+            placeholder={t('email')}
+            value={form.email}
+            onChangeText={(value) => change({ kind: 'email', value })}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            message={form.emailMessage}
+            accessibilityLabel="inputForgotPasswordEmail"
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </DismissKeyboard>
+          <GeneralMessage state={form} />
+        </View>
+      ) : null}
+
+      <MeansRadio selected={!byEmail} label={t('recoverPassNin')} onPress={() => choose('document')} />
+      {byEmail ? null : (
+        <View>
+          <Picker
+            accessibilityLabel="pickerNinType"
+            selectedValue={form.ninType}
+            onValueChange={(value) => change({ kind: 'ninType', value: String(value) })}
+            style={local.picker}
+          >
+            <Picker.Item label={t('select')} value={t('select')} enabled={false} />
+            {documentTypeChoices(ninTypes).map((type) => (
+              <Picker.Item key={type} label={type} value={type} />
+            ))}
+          </Picker>
+          <Input
+            placeholder={t('documentNumber')}
+            value={form.nin}
+            onChangeText={(value) => change({ kind: 'nin', value })}
+            message={form.ninMessage}
+            accessibilityLabel="inputNinNumber"
+          />
+          <GeneralMessage state={form} />
+        </View>
+      )}
+
+      <Button
+        screen="Main"
+        title={t('recover')}
+        disabled={!form.buttonEnabled}
+        onPress={recover}
+        accessibilityLabel="btnChangePassword"
+        containerStyle={local.button}
+      />
+    </KeyboardForm>
   );
 }
 

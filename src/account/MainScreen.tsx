@@ -2,16 +2,7 @@
 // for the country when none is stored and loads the identity-document types.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { authenticatesUser, getAllDocuments, getClient } from '../api';
 import { DeviceDescriptor } from '../app/deviceDescriptor';
@@ -29,7 +20,7 @@ import { getAllDocumentsAction } from '../state/documents';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { loginAction, setClientInfoAction } from '../state/session';
 import { Button } from '../ui/Button';
-import { DismissKeyboard } from '../ui/DismissKeyboard';
+import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
 import { Countries } from './Countries';
 import { canSignIn, documentTypes, readClientAnswer, readSignInAnswer } from './signIn';
@@ -125,71 +116,67 @@ export default function MainScreen({ navigation }: Props) {
       style={styles.BackgroundImage}
       resizeMode="cover"
     >
-      <KeyboardAvoidingView style={local.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView contentContainerStyle={local.scroll} keyboardShouldPersistTaps="handled">
-          <DismissKeyboard>
-            <View style={local.content}>
-              <View style={styles.MainLogoContainer}>
-                <Image
-                  source={{ uri: `${imgUrl}/LogoWhite.png` }}
-                  style={styles.MainLogo}
-                  resizeMode="contain"
-                  accessibilityLabel="txtLogo"
-                />
-              </View>
-              <Button
-                screen="Main"
-                title={t('signUpHere')}
-                onPress={() => navigation.navigate('SignUp')}
-                containerStyle={local.signUp}
-                accessibilityLabel="btnGoToSignUp"
-              />
-              <Text style={local.haveAccount}>{t('haveAnAccount')}</Text>
-              <Input
-                placeholder="email"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={email}
-                onChangeText={(text) => {
-                  setEmail(text);
-                  setEmailMessage('');
-                }}
-                message={emailMessage}
-                accessibilityLabel="inputEmail"
-              />
-              <Input
-                placeholder="password"
-                secureTextEntry
-                autoCapitalize="none"
-                value={password}
-                onChangeText={(text) => {
-                  setPassword(text);
-                  setPasswordMessage('');
-                }}
-                message={passwordMessage}
-                accessibilityLabel="inputPassword"
-              />
-              <Button
-                screen="SignIn-ForgotPass"
-                title={t('forgotPassword')}
-                textStyle={local.white}
-                onPress={() => navigation.navigate('ForgotPassword')}
-                accessibilityLabel="btnGoToForgotPassword"
-              />
-              <Button
-                screen="Main"
-                title={busy ? t('loading') : t('signIn')}
-                disabled={disabled}
-                textStyle={disabled ? styles.disabledTextStyle : undefined}
-                containerStyle={local.signIn}
-                onPress={signIn}
-                accessibilityLabel="btnLogIn"
-              />
-            </View>
-          </DismissKeyboard>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardForm style={local.fill} contentContainerStyle={local.scroll}>
+        <View style={local.content}>
+          <View style={styles.MainLogoContainer}>
+            <Image
+              source={{ uri: `${imgUrl}/LogoWhite.png` }}
+              style={styles.MainLogo}
+              resizeMode="contain"
+              accessibilityLabel="txtLogo"
+            />
+          </View>
+          <Button
+            screen="Main"
+            title={t('signUpHere')}
+            onPress={() => navigation.navigate('SignUp')}
+            containerStyle={local.signUp}
+            accessibilityLabel="btnGoToSignUp"
+          />
+          <Text style={local.haveAccount}>{t('haveAnAccount')}</Text>
+          <Input
+            placeholder="email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={email}
+            onChangeText={(text) => {
+              setEmail(text);
+              setEmailMessage('');
+            }}
+            message={emailMessage}
+            accessibilityLabel="inputEmail"
+          />
+          <Input
+            placeholder="password"
+            secureTextEntry
+            autoCapitalize="none"
+            value={password}
+            onChangeText={(text) => {
+              setPassword(text);
+              setPasswordMessage('');
+            }}
+            message={passwordMessage}
+            accessibilityLabel="inputPassword"
+          />
+          <Button
+            screen="SignIn-ForgotPass"
+            title={t('forgotPassword')}
+            textStyle={local.white}
+            onPress={() => navigation.navigate('ForgotPassword')}
+            accessibilityLabel="btnGoToForgotPassword"
+          />
+          <Button
+            screen="Main"
+            title={busy ? t('loading') : t('signIn')}
+            disabled={disabled}
+            textStyle={disabled ? styles.disabledTextStyle : undefined}
+            containerStyle={local.signIn}
+            onPress={signIn}
+            accessibilityLabel="btnLogIn"
+          />
+        </View>
+      </KeyboardForm>
       <Messenger />
       <Countries
         isVisible={showCountries}

@@ -4,15 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Picker } from '@react-native-picker/picker';
 import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getAllDocuments, getClient, userRegistration } from '../api';
 import { getEnvironment } from '../app/environment';
@@ -32,7 +24,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { loginAction, setClientInfoAction, type PickerParams } from '../state/session';
 import { Button } from '../ui/Button';
 import { CalendarPicker } from '../ui/CalendarPicker';
-import { DismissKeyboard } from '../ui/DismissKeyboard';
+import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
 import { SelectPicker } from '../ui/SelectPicker';
 import { Switch } from '../ui/Switch';
@@ -266,165 +258,158 @@ export default function SignUpScreen({ navigation, route }: Props) {
   const bounds = birthDateBounds(new Date());
 
   return (
-    <DismissKeyboard>
-      <KeyboardAvoidingView
-        style={styles.PrincipalContainer}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    <KeyboardForm style={styles.PrincipalContainer} contentContainerStyle={local.content}>
+      <Text style={local.label}>{t('documentType')}</Text>
+      <Picker
+        accessibilityLabel="pickerSignUpNinType"
+        selectedValue={form.ninType}
+        onValueChange={(value) => change({ kind: 'ninType', value: String(value) })}
+        style={local.picker}
       >
-        <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
-          <Text style={local.label}>{t('documentType')}</Text>
-          <Picker
-            accessibilityLabel="pickerSignUpNinType"
-            selectedValue={form.ninType}
-            onValueChange={(value) => change({ kind: 'ninType', value: String(value) })}
-            style={local.picker}
+        {documentTypeChoices(ninTypes).map((type) => (
+          <Picker.Item key={type} label={type} value={type} />
+        ))}
+      </Picker>
+      <Input
+        screen="SignUp"
+        placeholder={t('documentNumber')}
+        value={form.nin}
+        onChangeText={typeInto('nin')}
+        message={form.messages.nin}
+        accessibilityLabel="inputSignUpNin"
+      />
+      <Input
+        screen="SignUp"
+        placeholder={t('name')}
+        value={form.firstName}
+        onChangeText={typeInto('firstName')}
+        accessibilityLabel="inputSignUpFirstName"
+      />
+      <Input
+        screen="SignUp"
+        placeholder={t('lastName')}
+        value={form.lastName}
+        onChangeText={typeInto('lastName')}
+        accessibilityLabel="inputSignUpLastName"
+      />
+      <Input
+        screen="SignUp"
+        placeholder={t('email')}
+        value={form.email}
+        onChangeText={typeInto('email')}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        message={form.messages.email}
+        accessibilityLabel="inputSignUpEmail"
+      />
+      <View style={local.phoneRow}>
+        <View style={local.callingCode}>
+          <SelectPicker
+            action={() =>
+              navigation.navigate('ListSelectPickerScreen', {
+                array: JSON.stringify(COUNTRY_TABLE),
+                port: 'SignUp',
+              })
+            }
+            selectedImg={callingCode.flag}
+            selectedValue={callingCodeDisplay}
+            accessibilityLabel="selectPickerSignUpZip"
+          />
+        </View>
+        <View style={styles.flex1}>
+          <Input
+            screen="SignUp"
+            subtype="cellphone"
+            placeholder={t('cellphone')}
+            value={form.cellphone}
+            onChangeText={typeInto('cellphone')}
+            keyboardType="number-pad"
+            message={form.messages.cellphone}
+          />
+        </View>
+      </View>
+      <View style={local.row}>
+        <Text style={local.label}>{t('gender')}</Text>
+        <Switch
+          option1="M"
+          option2="F"
+          value={form.gender}
+          onChangeValue={(value) => change({ kind: 'gender', value })}
+          accessibilityLabel="switchSignUpGender"
+        />
+      </View>
+      <View style={local.row}>
+        <Text style={local.label}>{t('birthday')}</Text>
+        <CalendarPicker
+          date={form.birthDate}
+          visible={pickerVisible}
+          buttonToggle={() => setPickerVisible(true)}
+          onClose={() => setPickerVisible(false)}
+          onChangeDate={(date) => {
+            setPickerVisible(false);
+            change({ kind: 'text', field: 'birthDate', value: dayMonthYear(date) });
+          }}
+          headerText={t('selectDate')}
+          confirmBtnText={t('confirm')}
+          cancelBtnText={t('cancel')}
+          locale={languageCode()}
+          {...bounds}
+        />
+      </View>
+      <Input
+        screen="SignUp"
+        placeholder={t('password')}
+        value={form.password}
+        onChangeText={typeInto('password')}
+        secureTextEntry
+        autoCapitalize="none"
+        message={form.messages.password}
+        accessibilityLabel="inputSignUpPassword"
+      />
+      <Input
+        screen="SignUp"
+        placeholder={t('confirmPassword')}
+        value={form.confirmation}
+        onChangeText={typeInto('confirmation')}
+        secureTextEntry
+        autoCapitalize="none"
+        message={form.messages.confirmation}
+        accessibilityLabel="inputSignUpRepeatPassword"
+      />
+      <View style={local.terms}>
+        <Checkbox
+          value={form.termsAccepted}
+          onValueChange={(value) => change({ kind: 'terms', value })}
+          color={form.termsAccepted ? colors.principal : undefined}
+          accessibilityLabel="btnSignUpTerms"
+        />
+        <Text style={local.termsText}>
+          {t('iAgree')}{' '}
+          <Text
+            accessibilityRole="link"
+            accessibilityLabel="btnSignUpTermsLink"
+            style={local.link}
+            onPress={() => openLink(termsAddress())}
           >
-            {documentTypeChoices(ninTypes).map((type) => (
-              <Picker.Item key={type} label={type} value={type} />
-            ))}
-          </Picker>
-          <Input
-            screen="SignUp"
-            placeholder={t('documentNumber')}
-            value={form.nin}
-            onChangeText={typeInto('nin')}
-            message={form.messages.nin}
-            accessibilityLabel="inputSignUpNin"
-          />
-          <Input
-            screen="SignUp"
-            placeholder={t('name')}
-            value={form.firstName}
-            onChangeText={typeInto('firstName')}
-            accessibilityLabel="inputSignUpFirstName"
-          />
-          <Input
-            screen="SignUp"
-            placeholder={t('lastName')}
-            value={form.lastName}
-            onChangeText={typeInto('lastName')}
-            accessibilityLabel="inputSignUpLastName"
-          />
-          <Input
-            screen="SignUp"
-            placeholder={t('email')}
-            value={form.email}
-            onChangeText={typeInto('email')}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            message={form.messages.email}
-            accessibilityLabel="inputSignUpEmail"
-          />
-          <View style={local.phoneRow}>
-            <View style={local.callingCode}>
-              <SelectPicker
-                action={() =>
-                  navigation.navigate('ListSelectPickerScreen', {
-                    array: JSON.stringify(COUNTRY_TABLE),
-                    port: 'SignUp',
-                  })
-                }
-                selectedImg={callingCode.flag}
-                selectedValue={callingCodeDisplay}
-                accessibilityLabel="selectPickerSignUpZip"
-              />
-            </View>
-            <View style={styles.flex1}>
-              <Input
-                screen="SignUp"
-                subtype="cellphone"
-                placeholder={t('cellphone')}
-                value={form.cellphone}
-                onChangeText={typeInto('cellphone')}
-                keyboardType="number-pad"
-                message={form.messages.cellphone}
-              />
-            </View>
-          </View>
-          <View style={local.row}>
-            <Text style={local.label}>{t('gender')}</Text>
-            <Switch
-              option1="M"
-              option2="F"
-              value={form.gender}
-              onChangeValue={(value) => change({ kind: 'gender', value })}
-              accessibilityLabel="switchSignUpGender"
-            />
-          </View>
-          <View style={local.row}>
-            <Text style={local.label}>{t('birthday')}</Text>
-            <CalendarPicker
-              date={form.birthDate}
-              visible={pickerVisible}
-              buttonToggle={() => setPickerVisible(true)}
-              onClose={() => setPickerVisible(false)}
-              onChangeDate={(date) => {
-                setPickerVisible(false);
-                change({ kind: 'text', field: 'birthDate', value: dayMonthYear(date) });
-              }}
-              headerText={t('selectDate')}
-              confirmBtnText={t('confirm')}
-              cancelBtnText={t('cancel')}
-              locale={languageCode()}
-              {...bounds}
-            />
-          </View>
-          <Input
-            screen="SignUp"
-            placeholder={t('password')}
-            value={form.password}
-            onChangeText={typeInto('password')}
-            secureTextEntry
-            autoCapitalize="none"
-            message={form.messages.password}
-            accessibilityLabel="inputSignUpPassword"
-          />
-          <Input
-            screen="SignUp"
-            placeholder={t('confirmPassword')}
-            value={form.confirmation}
-            onChangeText={typeInto('confirmation')}
-            secureTextEntry
-            autoCapitalize="none"
-            message={form.messages.confirmation}
-            accessibilityLabel="inputSignUpRepeatPassword"
-          />
-          <View style={local.terms}>
-            <Checkbox
-              value={form.termsAccepted}
-              onValueChange={(value) => change({ kind: 'terms', value })}
-              color={form.termsAccepted ? colors.principal : undefined}
-              accessibilityLabel="btnSignUpTerms"
-            />
-            <Text style={local.termsText}>
-              {t('iAgree')}{' '}
-              <Text
-                accessibilityRole="link"
-                accessibilityLabel="btnSignUpTermsLink"
-                style={local.link}
-                onPress={() => openLink(termsAddress())}
-              >
-                {t('termsConditions')}
-              </Text>
-            </Text>
-          </View>
-          {hint ? (
-            <Text style={local.hint} accessibilityLabel="txtSignUpHint">
-              {t(hint)}
-            </Text>
-          ) : null}
-          <View style={local.buttonRow}>
-            <Button
-              screen="SignUp"
-              title={sending ? t('loading') : t('signUp')}
-              disabled={!canRegister(form, sending)}
-              onPress={register}
-              accessibilityLabel="btnSignUp"
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </DismissKeyboard>
+            {t('termsConditions')}
+          </Text>
+        </Text>
+      </View>
+      {hint ? (
+        <Text style={local.hint} accessibilityLabel="txtSignUpHint">
+          {t(hint)}
+        </Text>
+      ) : null}
+      <View style={local.buttonRow}>
+        <Button
+          screen="SignUp"
+          title={sending ? t('loading') : t('signUp')}
+          disabled={!canRegister(form, sending)}
+          onPress={register}
+          accessibilityLabel="btnSignUp"
+        />
+      </View>
+    </KeyboardForm>
   );
 }
 

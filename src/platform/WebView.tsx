@@ -1,9 +1,9 @@
 // A page inside the application: scripts, page storage and shared cookies on, a loading indicator
 // until the first page is drawn.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { colors } from '../app/theme';
+import { PageLoading } from './PageLoading';
 import type { AppWebViewProps } from './WebView.types';
 
 export type { AppWebViewProps } from './WebView.types';
@@ -29,11 +29,7 @@ export function WebView({
         bounces
         scrollEnabled
         startInLoadingState
-        renderLoading={() => (
-          <View style={styles.loading}>
-            <ActivityIndicator size="large" color={colors.principal} />
-          </View>
-        )}
+        renderLoading={() => <PageLoading />}
       />
     </View>
   );
@@ -41,13 +37,4 @@ export function WebView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -2,9 +2,9 @@
 // that very frame; the injected script and the message bridge reach pages of the application's own
 // origin (a foreign page keeps its own scripts to itself, as browsers require).
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { PageLoading } from './PageLoading';
 import type { AppWebViewProps } from './WebView.types';
 
 export type { AppWebViewProps } from './WebView.types';
@@ -71,24 +71,11 @@ export function WebView({
         title={accessibilityLabel ?? 'page'}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
-      {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.principal} />
-        </View>
-      ) : null}
+      {loading ? <PageLoading /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
