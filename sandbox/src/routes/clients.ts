@@ -7,7 +7,7 @@ import { DOCUMENT_TYPES, isDocumentType, isValidDocument } from '../documents';
 import { languageOf, Refusal, type Language } from '../http/refusal';
 import * as s from '../http/schemas';
 import { hashPassword, isStrongPassword } from '../passwords';
-import type { ClientRow } from '../repo/clients';
+import type { ClientChanges, ClientRow } from '../repo/clients';
 
 interface Registration {
   nin: string;
@@ -71,21 +71,7 @@ const clientUpdateBody = {
   },
 } as const;
 
-type ClientUpdate = Partial<{
-  id: number;
-  firstName: string;
-  lastName: string;
-  ninType: string;
-  nin: string;
-  zip: string;
-  mobile: string;
-  telephone: string;
-  birthDate: string;
-  gender: string;
-  country: string;
-  rating: unknown;
-  clientListAddresses: unknown[];
-}>;
+type ClientUpdate = Partial<ClientChanges & { id: number }>;
 
 export function registerClients(app: FastifyInstance, ctx: Context) {
   const recordRequest = ctx.db.prepare(
