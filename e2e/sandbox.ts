@@ -1,20 +1,7 @@
 // The sandbox's controls for browser tests: fresh data, the failure reports and analytics hits the
 // application sent, and the fault switch.
+import type { Fault } from '../sandbox/src/http/faults';
 import { BASE_URL } from './harness';
-
-/** A fault for the requests whose path (with its query) contains `match`. */
-export interface Fault {
-  match: string;
-  status?: number;
-  /** A text is sent as it is (HTML by default); anything else as JSON. */
-  body?: unknown;
-  contentType?: string;
-  delayMs?: number;
-  /** Close the connection without an answer. */
-  drop?: boolean;
-  /** How many requests it applies to; absent means until `clearFaults`. */
-  times?: number;
-}
 
 async function control(method: string, path: string, body?: unknown) {
   const answer = await fetch(new URL(path, BASE_URL), {
