@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import { loadSettings } from '../config/loadSettings';
 import { byLabel, openApp, type Session } from './harness';
-import { resetSandbox, sandboxHits } from './sandbox';
+import { resetSandbox, sandboxHits, sandboxReports } from './sandbox';
 
 const { email: DEMO_EMAIL, password: DEMO_PASSWORD } = loadSettings().sandbox!.demoClient;
 
@@ -58,6 +58,15 @@ test('a wrong password is told under the password field', async () => {
   await message.waitFor();
   assert.equal(await message.textContent(), 'La contraseña no es correcta.');
   assert.equal(await byLabel(app.page, 'txtInputEmailMessage').count(), 0);
+});
+
+test('the refused sign-in reached the webhook once, with its code and status, the password masked', async () => {
+  const reports = (await sandboxReports()).map((report) => JSON.stringify(report));
+  const signIns = reports.filter((report) => report.includes('"AUTH1"'));
+  assert.equal(signIns.length, 1);
+  assert.match(signIns[0], /"401"/);
+  assert.doesNotMatch(signIns[0], /wrong-password-1/);
+  assert.match(signIns[0], /\*{4,}/);
 });
 
 test('an unknown e-mail is told under the e-mail field', async () => {
