@@ -10,16 +10,15 @@ import { EventAnalytics } from '../engagement/analytics';
 import { setLocale, t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { restartApp } from '../platform/restart';
-import { storage } from '../platform/storage';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import {
   setClientCountryAction,
   setSelectedClientLanguageAction,
   type CountryRecord,
 } from '../state/session';
-import { flushPersistedState, PERSIST_KEY } from '../state/store';
+import { readStoredSession } from '../state/store';
 import { Button } from '../ui/Button';
-import { languageForCountry, storedChoiceHolds, waitUntil } from './countryChoice';
+import { languageForCountry, sessionHoldsChoice, waitUntil } from './countryChoice';
 
 export interface CountriesProps {
   isVisible: boolean;
@@ -75,10 +74,7 @@ export function Countries({ isVisible, screen, updateClientCountry }: CountriesP
     dispatch(setSelectedClientLanguageAction(countryLanguage));
     const countryId = chosen.id;
     const [stored] = await Promise.all([
-      waitUntil(async () => {
-        await flushPersistedState();
-        return storedChoiceHolds(await storage.getItem(PERSIST_KEY), countryId, countryLanguage);
-      }),
+      waitUntil(async () => sessionHoldsChoice(await readStoredSession(), countryId, countryLanguage)),
       sent,
     ]);
     if (stored) {

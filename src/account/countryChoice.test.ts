@@ -1,4 +1,4 @@
-import { languageForCountry, storedChoiceHolds, waitUntil } from './countryChoice';
+import { languageForCountry, sessionHoldsChoice, waitUntil } from './countryChoice';
 
 test.each([
   ['BR', 'pt'],
@@ -11,17 +11,13 @@ test.each([
   expect(languageForCountry(country)).toBe(language);
 });
 
-const stored = (session: object) =>
-  JSON.stringify({ setClientInfo: JSON.stringify(session), _persist: '{}' });
-
 test.each([
-  ['the new choice', stored({ countryObj: { id: 'BR' }, selectedLanguage: 'pt' }), true],
-  ['the old country', stored({ countryObj: {}, selectedLanguage: '' }), false],
-  ['the country without its language', stored({ countryObj: { id: 'BR' }, selectedLanguage: '' }), false],
-  ['nothing stored', null, false],
-  ['a broken value', '{', false],
-])('a stored value holding %s: %p', (_, value, holds) => {
-  expect(storedChoiceHolds(value, 'BR', 'pt')).toBe(holds);
+  ['the new choice', { countryObj: { id: 'BR' }, selectedLanguage: 'pt' }, true],
+  ['the old country', { countryObj: {}, selectedLanguage: '' }, false],
+  ['the country without its language', { countryObj: { id: 'BR' }, selectedLanguage: '' }, false],
+  ['nothing', undefined, false],
+])('a stored session holding %s: %p', (_, session, holds) => {
+  expect(sessionHoldsChoice(session, 'BR', 'pt')).toBe(holds);
 });
 
 test('waiting asks again until the check holds, and gives up after the last attempt', async () => {

@@ -1,5 +1,6 @@
 // The country chooser's rules: the language of a country, and whether the stored session already
 // holds a choice (the restart must not run before it does, or the choice is lost).
+import type { SessionState } from '../state/session';
 
 const PORTUGUESE_COUNTRIES = ['BR', 'PT'];
 
@@ -7,20 +8,13 @@ export function languageForCountry(countryId: string | undefined): 'pt' | 'es' {
   return countryId && PORTUGUESE_COUNTRIES.includes(countryId) ? 'pt' : 'es';
 }
 
-/** The stored value holds the session slice as JSON text inside a JSON record. */
-export function storedChoiceHolds(stored: string | null, countryId: string, language: string): boolean {
-  if (!stored) return false;
-  try {
-    const record = JSON.parse(stored) as { setClientInfo?: string };
-    if (typeof record.setClientInfo !== 'string') return false;
-    const session = JSON.parse(record.setClientInfo) as {
-      countryObj?: { id?: unknown };
-      selectedLanguage?: unknown;
-    };
-    return session.countryObj?.id === countryId && session.selectedLanguage === language;
-  } catch {
-    return false;
-  }
+/** The stored session already holds the chosen country and its language. */
+export function sessionHoldsChoice(
+  session: Partial<SessionState> | undefined,
+  countryId: string,
+  language: string,
+): boolean {
+  return session?.countryObj?.id === countryId && session.selectedLanguage === language;
 }
 
 /** Asks until the check holds, pausing between attempts; false when it never did. */

@@ -1,6 +1,6 @@
 import { loginAction, setClientInfoAction } from './session';
 import { setPreOrderAction } from './preOrder';
-import { createAppStore, PERSIST_KEY, rootReducer, type RootState } from './store';
+import { createAppStore, decodeStoredSession, PERSIST_KEY, rootReducer, type RootState } from './store';
 import type { KeyValueStorage } from '../platform/storage';
 
 function memoryStorage(
@@ -83,5 +83,16 @@ describe('persistence', () => {
 
   test('an unknown action returns the very same tree', () => {
     expect(rootReducer(initial, { type: 'NOT_AN_ACTION' })).toBe(initial);
+  });
+});
+
+describe('reading the stored session back', () => {
+  test.each([
+    ['a stored value', encode({ setClientInfo: session }), session],
+    ['nothing stored', null, undefined],
+    ['a value without the session slice', encode({ getAllDocuments: documents }), undefined],
+    ['a broken value', '{', undefined],
+  ])('%s', (_case, stored, expected) => {
+    expect(decodeStoredSession(stored)).toEqual(expected);
   });
 });

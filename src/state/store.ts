@@ -7,7 +7,7 @@ import { getAllDocuments } from './documents';
 import { organizationReducer } from './organization';
 import { createPatientsComboReducer, getSelectedPatientByExamReducer } from './patients';
 import { setPreOrderReducer } from './preOrder';
-import { setClientInfo } from './session';
+import { setClientInfo, type SessionState } from './session';
 
 export const rootReducer = combineReducers({
   getAllDocuments,
@@ -78,4 +78,23 @@ export type AppDispatch = typeof store.dispatch;
 /** Writes any delayed change of the persisted slices now (before a restart, say). */
 export function flushPersistedState(): Promise<unknown> {
   return persistor.flush();
+}
+
+/** The session slice in a stored value as the persistence writes it: JSON text inside a JSON record. */
+export function decodeStoredSession(stored: string | null): Partial<SessionState> | undefined {
+  if (!stored) return undefined;
+  try {
+    const record = JSON.parse(stored) as { setClientInfo?: unknown };
+    if (typeof record.setClientInfo !== 'string') return undefined;
+    const session = JSON.parse(record.setClientInfo) as unknown;
+    return typeof session === 'object' && session !== null ? (session as Partial<SessionState>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The session slice as the device's storage holds it, once any delayed write has been made. */
+export async function readStoredSession(): Promise<Partial<SessionState> | undefined> {
+  await flushPersistedState();
+  return decodeStoredSession(await deviceStorage.getItem(PERSIST_KEY));
 }
