@@ -26,8 +26,8 @@ export function t<K extends MessageKey>(key: K): Messages[K] {
 
 /**
  * The text of a key that arrived at run time (such as a server's refusal key). A key that no table
- * holds gives the generic "request not processed" text when it looks like a server error key
- * (EXC followed by digits), and the key itself otherwise.
+ * holds gives the generic "request not processed" text when it is shaped like a server's code
+ * (upper-case letters, digits and underscores, such as EXC999), and the key itself otherwise.
  */
 export function tLoose(key: string): string {
   return current().tLoose(key);

@@ -63,6 +63,7 @@ describe('loose lookup of keys that arrive at run time', () => {
   test.each([
     ['EXC019', 'La contraseña no es correcta.'],
     ['EXC999', 'No se ha podido procesar tu solicitud.'],
+    ['INVALID_REQUEST', 'No se ha podido procesar tu solicitud.'],
     ['zedudazod', 'Laboratorio a domicilio'],
     ['laboratorio', 'laboratorio'],
     ['', ''],

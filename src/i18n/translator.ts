@@ -17,8 +17,9 @@ export interface Translator {
 
 // Used when the device reports no locale: the application's first language.
 const LANGUAGE_WHEN_UNKNOWN = 'es';
-// Refusal keys of the servers look like EXC018; an unknown one still deserves a sentence, not a code.
-const SERVER_ERROR_KEY = /^EXC\d+$/;
+// A key the catalogue lacks that is shaped like a code (EXC999, INVALID_REQUEST) is a server's
+// refusal: it deserves a sentence, not the code. Any other unknown text is readable as it stands.
+const SERVER_CODE = /^[A-Z][A-Z0-9_]*$/;
 
 export function createTranslator(
   spanish: Messages,
@@ -42,7 +43,7 @@ export function createTranslator(
   }
 
   function tLoose(key: string): string {
-    if (!isMessageKey(key)) return SERVER_ERROR_KEY.test(key) ? t('requestNotProcessed') : key;
+    if (!isMessageKey(key)) return SERVER_CODE.test(key) ? t('requestNotProcessed') : key;
     const text = t(key);
     return Array.isArray(text) ? text.join(', ') : text;
   }
