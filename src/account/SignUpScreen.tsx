@@ -40,7 +40,6 @@ import {
   dayMonthYear,
   hintKey,
   initialSignUpState,
-  isClientRecord,
   readRegistrationAnswer,
   refreshDefaults,
   SIGN_UP_ORGANIZATION_ID,
@@ -49,6 +48,7 @@ import {
   type SignUpState,
   type TextField,
 } from './signUpForm';
+import { readClientAnswer } from './signIn';
 
 /** The form shows this long after its defaults are set. */
 const SHOW_DELAY_MS = 500;
@@ -187,9 +187,9 @@ export default function SignUpScreen({ navigation, route }: Props) {
   const callingCodeDisplay = callingCodeText(callingCode.code);
 
   async function loadClient(userId: string | number) {
-    const answer = await getClient({ userId });
-    if (isClientRecord(answer?.data)) {
-      dispatch(setClientInfoAction(answer.data));
+    const outcome = readClientAnswer(await getClient({ userId }));
+    if (outcome.kind === 'signIn') {
+      dispatch(setClientInfoAction(outcome.client));
       dispatch(loginAction(true));
       return;
     }

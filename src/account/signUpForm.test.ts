@@ -9,7 +9,6 @@ import {
   defaultBirthDate,
   hintKey,
   initialSignUpState,
-  isClientRecord,
   isFormComplete,
   readRegistrationAnswer,
   refreshDefaults,
@@ -288,15 +287,4 @@ describe('the registration answer', () => {
   ])('%j → %j', (answer, outcome) => {
     expect(readRegistrationAnswer(answer)).toEqual(outcome);
   });
-});
-
-test.each([
-  [{ id: 41, email: 'ana@example.com' }, true],
-  [{ id: 0 }, true],
-  [{ email: 'ana@example.com' }, false],
-  [{ id: 41, key: 'EXC071', message: 'token' }, false],
-  [[{ id: 41 }], false],
-  [undefined, false],
-])('a loaded client record %j counts: %p', (data, expected) => {
-  expect(isClientRecord(data)).toBe(expected);
 });

@@ -313,10 +313,3 @@ export function readRegistrationAnswer(answer: AnswerLike | undefined): Registra
   }
   return { kind: 'unexpected' };
 }
-
-/** A client record has an id and is no refusal; anything else means it could not be loaded. */
-export function isClientRecord(data: unknown): data is Record<string, unknown> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
-  const record = data as { id?: unknown; key?: unknown };
-  return record.id !== undefined && record.id !== null && record.key === undefined;
-}
