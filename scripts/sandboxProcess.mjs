@@ -2,15 +2,19 @@
 // the browser-test harness.
 import { spawn } from 'node:child_process';
 
-/** Starts `sandbox/src/main.ts` with the given arguments; resolves once its health address answers. */
-export async function startSandbox({ args = [], port, stdio = 'inherit', timeoutMs = 30000 }) {
+/** Starts `sandbox/src/main.ts` with the given arguments and environment (its settings among them);
+ * resolves once its health address answers. */
+export async function startSandbox({
+  args = [],
+  port,
+  env = process.env,
+  stdio = 'inherit',
+  timeoutMs = 30000,
+}) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'sandbox/src/main.ts', '--port', String(port), ...args],
-    {
-      stdio,
-      env: process.env,
-    },
+    { stdio, env },
   );
   const exited = new Promise((done) => child.once('exit', (code) => done(code ?? 1)));
   const deadline = Date.now() + timeoutMs;
