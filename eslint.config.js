@@ -1,12 +1,69 @@
-// Expo's rules, with Prettier owning the layout; Node globals for the code that runs outside the app.
+// Expo's rules, with Prettier owning the layout; Node globals for the code that runs outside the app;
+// and the floors of src/, so that no import runs from a lower floor up to a higher one.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const FEATURES = ['account', 'ordering', 'chatbot', 'payment', 'records'];
+const at = (folder) => `./src/${folder}`;
+
+/** Everything a folder may not import: the named folders of src/. */
+const forbid = (target, folders, message) => ({ target: at(target), from: folders.map(at), message });
+
+const zones = [
+  forbid(
+    'theme',
+    ['app', 'routes', 'engagement', ...FEATURES, 'api', 'state', 'ui', 'i18n', 'platform'],
+    'the theme is the ground floor',
+  ),
+  forbid(
+    'platform',
+    ['app', 'routes', 'engagement', ...FEATURES, 'api', 'state', 'ui', 'i18n'],
+    'device wrappers stand below the screens, the state and the texts',
+  ),
+  forbid(
+    'i18n',
+    ['app', 'routes', 'engagement', ...FEATURES, 'api', 'state', 'ui'],
+    'the texts read only the platform',
+  ),
+  forbid(
+    'ui',
+    ['app', 'routes', 'engagement', ...FEATURES, 'api', 'state'],
+    'shared controls take what they show as props',
+  ),
+  forbid(
+    'state',
+    ['app', 'routes', 'engagement', ...FEATURES, 'api', 'ui'],
+    'the state tree knows no screens and no server',
+  ),
+  forbid('api', ['app', 'routes', 'engagement', ...FEATURES, 'ui'], 'the request layer knows no screens'),
+  forbid(
+    'routes',
+    ['app', 'engagement', ...FEATURES],
+    'route parameters are shared by the screens and the navigation map',
+  ),
+  forbid('engagement', ['app', ...FEATURES], 'analytics, push and support chat are shared by every feature'),
+  // A feature reaches another only through its face (index.ts), never into its internals.
+  ...FEATURES.flatMap((feature) => [
+    forbid(feature, ['app'], 'the navigation map stands above every feature'),
+    ...FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: at(feature),
+      from: at(other),
+      except: ['./index.ts'],
+      message: `${feature} reaches ${other} only through its index.ts`,
+    })),
+  ]),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  },
   {
     files: ['config/**', 'scripts/**', 'e2e/**', 'sandbox/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: globals.node },

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { countryOrganizations } from '../api';
-import { colors, fontSizes, styles } from '../app/theme';
+import { colors, fontSizes, styles } from '../theme';
 import { EventAnalytics } from '../engagement/analytics';
 import { setLocale, t } from '../i18n';
 import { showAlert } from '../platform/alert';

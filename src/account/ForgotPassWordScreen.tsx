@@ -7,8 +7,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { requestChangePass } from '../api';
-import type { AuthStackParamList } from '../app/navigation/routes';
-import { colors, fontSizes, styles } from '../app/theme';
+import type { AuthStackParamList } from '../routes/params';
+import { colors, fontSizes, styles } from '../theme';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alert';

@@ -4,9 +4,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getEnvironment } from '../app/environment';
-import type { ListPickerParams } from '../app/navigation/routes';
-import { colors, styles } from '../app/theme';
+import { getEnvironment } from '../platform/environment';
+import type { ListPickerParams } from '../routes/params';
+import { colors, styles } from '../theme';
 import { t } from '../i18n';
 import { deviceLocaleTag } from '../platform/locale';
 import { useAppDispatch } from '../state/hooks';

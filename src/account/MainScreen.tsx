@@ -5,10 +5,10 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { authenticatesUser, getAllDocuments, getClient } from '../api';
-import { DeviceDescriptor } from '../app/deviceDescriptor';
-import { getEnvironment } from '../app/environment';
-import type { AuthStackParamList } from '../app/navigation/routes';
-import { colors, styles } from '../app/theme';
+import { DeviceDescriptor } from '../api/deviceDescriptor';
+import { getEnvironment } from '../platform/environment';
+import type { AuthStackParamList } from '../routes/params';
+import { colors, styles } from '../theme';
 import { ScreenAnalytics } from '../engagement/analytics';
 import { Messenger } from '../engagement/Messenger';
 import { openSupportChat } from '../engagement/supportChat';

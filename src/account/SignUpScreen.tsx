@@ -7,9 +7,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getAllDocuments, getClient, userRegistration } from '../api';
-import { getEnvironment } from '../app/environment';
-import type { AuthStackParamList } from '../app/navigation/routes';
-import { colors, fontSizes, shades, styles } from '../app/theme';
+import { getEnvironment } from '../platform/environment';
+import type { AuthStackParamList } from '../routes/params';
+import { colors, fontSizes, shades, styles } from '../theme';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
 import { t, tLoose } from '../i18n';
 import { showAlert } from '../platform/alert';

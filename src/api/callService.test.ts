@@ -27,7 +27,7 @@ const environment = {
   slackUrl: '',
   slackChannel: '#bug-dev-salvix-mobile',
 };
-jest.mock('../app/environment', () => ({ getEnvironment: () => environment }));
+jest.mock('../platform/environment', () => ({ getEnvironment: () => environment }));
 
 const settings = { middlewareKey: 'FccqzuiyVpykDlnG', requestTimeoutMs: 1000 };
 jest.mock('../platform/settings', () => ({ getSettings: () => settings }));

@@ -1,18 +1,12 @@
 // The request wrapper: every call to the company's servers goes through callService.
-import { getEnvironment } from '../app/environment';
+import { getEnvironment } from '../platform/environment';
 import { t } from '../i18n';
-import { device } from '../platform/device';
 import { getSettings } from '../platform/settings';
 import { showToast } from '../platform/toast';
 import { printMessage } from './failureReport';
 import { maskPath, maskSecrets } from './mask';
-import { withTimeLimit } from './timeLimit';
+import { withTimeLimit } from '../platform/timeLimit';
 import type { EndpointResult, HttpMethod, ServiceAnswer, ServiceGroup, ServiceRequest } from './types';
-
-/** The name of the running platform's operating system in upper case ("IOS", "ANDROID", "WEB"). */
-export function getPlatform(): string {
-  return device.osName.toUpperCase();
-}
 
 /** The request options: the fixed headers always; with a method, its body and the cookies too. */
 export function getOptions(

@@ -5,8 +5,8 @@ import { encodeValue } from './route';
 
 jest.mock('./callService', () => ({
   callService: jest.fn(async () => ({ status: 200, statusText: 'OK', ok: true, data: {} })),
-  getPlatform: () => 'ANDROID',
 }));
+jest.mock('../platform/platformName', () => ({ getPlatform: () => 'ANDROID' }));
 jest.mock('../state/store', () => ({
   store: { getState: () => ({ setClientInfo: { countryObj: { id: 'PE', name: 'Perú' } } }) },
 }));

@@ -1,8 +1,8 @@
 // The two operations that reach the main API without the request wrapper: no headers, no report.
-import { getEnvironment } from '../app/environment';
+import { getEnvironment } from '../platform/environment';
 import { getSettings } from '../platform/settings';
 import { path, type PathValue } from './route';
-import { withTimeLimit } from './timeLimit';
+import { withTimeLimit } from '../platform/timeLimit';
 
 /** The time limit covers the wait for the answer; the caller reads its body afterwards. */
 function send(address: string, method: 'GET' | 'PUT'): Promise<Response> {

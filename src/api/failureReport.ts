@@ -1,9 +1,9 @@
 // Failure reports: every failed server call is posted to the chat channel's incoming webhook.
-import { getEnvironment } from '../app/environment';
+import { getEnvironment } from '../platform/environment';
 import { device } from '../platform/device';
 import { getSettings } from '../platform/settings';
 import { maskPath, maskSecrets } from './mask';
-import { withTimeLimit } from './timeLimit';
+import { withTimeLimit } from '../platform/timeLimit';
 
 /** What the request wrapper saw of one failed call. */
 export interface FailureReport {

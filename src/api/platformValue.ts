@@ -1,4 +1,4 @@
 // The platform value that operations send, read once when the catalogue is first loaded.
-import { getPlatform } from './callService';
+import { getPlatform } from '../platform/platformName';
 
 export const os = getPlatform();

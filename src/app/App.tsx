@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../state/store';
 import { ScreenKit } from '../ui/ScreenKit';
 import { AppNavigator } from './AppNavigator';
-import { shades, styles } from './theme';
+import { shades, styles } from '../theme';
 
 export default function App() {
   return (

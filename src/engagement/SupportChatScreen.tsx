@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 
-import { styles } from '../app/theme';
+import { styles } from '../theme';
 import { WebView } from '../platform/WebView';
 import { ScreenAnalytics } from './analytics';
 import { supportLink } from './supportChat';

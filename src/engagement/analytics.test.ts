@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { EventAnalytics, ScreenAnalytics, serviceScreenName } from './analytics';
 import { INSTALLATION_ID_KEY } from './installationId';
 
-jest.mock('../app/environment', () => ({ getEnvironment: () => ({ enviroment: 'PROD_TEST' }) }));
+jest.mock('../platform/environment', () => ({ getEnvironment: () => ({ enviroment: 'PROD_TEST' }) }));
 // jest-expo's native stub gives no UUID; the platform's random source is stood in by Node's.
 jest.mock('../platform/uuid', () => ({ randomUuid: () => jest.requireActual('node:crypto').randomUUID() }));
 

@@ -1,7 +1,7 @@
 // Screens and main buttons reported to the usage-analytics service, without anyone waiting.
 import { Platform } from 'react-native';
 
-import { getEnvironment } from '../app/environment';
+import { getEnvironment } from '../platform/environment';
 import { getSettings } from '../platform/settings';
 import { getInstallationId } from './installationId';
 import { createAnalyticsClient, type HitValue } from './measurementProtocol';

@@ -1,5 +1,5 @@
 // Hits of the analytics service's measurement protocol, posted as form bodies to its collector.
-import { withTimeLimit } from '../api/timeLimit';
+import { withTimeLimit } from '../platform/timeLimit';
 
 export interface CollectorSettings {
   trackingId: string;

@@ -1,5 +1,5 @@
 // The support line, as every support control opens it.
-import { getEnvironment } from '../app/environment';
+import { getEnvironment } from '../platform/environment';
 import { openLink } from '../platform/links';
 import { getSettings } from '../platform/settings';
 import { buildSupportLink } from './supportLink';

@@ -1,7 +1,7 @@
 // The indicator a web view shows over itself until its first page is drawn.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 
 export function PageLoading() {
   return (

@@ -2,7 +2,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, shades } from '../app/theme';
+import { colors, fontSizes, shades } from '../theme';
 import type { AlertButton, ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
@@ -91,14 +91,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: shades.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
   dialog: { backgroundColor: colors.white, borderRadius: 10, padding: 20, width: '85%', maxWidth: 420 },
-  title: { fontSize: fontSizes.bigSize, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
-  message: { fontSize: fontSizes.normalSize, color: '#333333', marginBottom: 16 },
+  title: { fontSize: fontSizes.bigSize, fontWeight: 'bold', color: shades.dialogTitle, marginBottom: 8 },
+  message: { fontSize: fontSizes.normalSize, color: shades.dialogText, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: {

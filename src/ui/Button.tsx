@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { styles } from '../app/theme';
+import { styles } from '../theme';
 
 export type ButtonScreen =
   'Main' | 'SignIn' | 'SignIn-ForgotPass' | 'SignIn-SignUp' | 'SignUp' | 'Home' | 'Cancel';

@@ -4,7 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, shades } from '../app/theme';
+import { colors, fontSizes, shades } from '../theme';
 import { columnChoices, withValidDay, clamp, type DateParts } from './calendarDate';
 
 export type PickerMode = 'date' | 'time' | 'datetime';

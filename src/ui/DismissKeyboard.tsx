@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
-import { styles } from '../app/theme';
+import { styles } from '../theme';
 
 export function DismissKeyboard({ children }: { children: ReactNode }) {
   return (

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, shades, styles } from '../app/theme';
+import { colors, shades, styles } from '../theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

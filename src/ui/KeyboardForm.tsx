@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { styles } from '../app/theme';
+import { styles } from '../theme';
 import { DismissKeyboard } from './DismissKeyboard';
 
 interface Props {

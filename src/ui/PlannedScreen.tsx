@@ -1,7 +1,7 @@
 // A route whose screen is still to be built: it says plainly what will be shown there.
 import { Text, View } from 'react-native';
 
-import { styles } from '../app/theme';
+import { styles } from '../theme';
 
 export function PlannedScreen({ label, text }: { label: string; text: string }) {
   return (

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { colors, styles } from '../app/theme';
+import { colors, styles } from '../theme';
 import { caretFor } from './selectPickerCaret';
 
 export interface SelectPickerProps extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {

@@ -1,7 +1,7 @@
 // Two touching segments: yes selects the left one, no the right one.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../app/theme';
+import { colors, fontSizes } from '../theme';
 
 export interface SwitchProps {
   option1: string;

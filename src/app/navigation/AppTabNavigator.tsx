@@ -15,7 +15,7 @@ import InfoScreen from '../../records/InfoScreen';
 import MedicalResultsScreen from '../../records/MedicalResultsScreen';
 import ProfileScreen from '../../records/ProfileScreen';
 import ViewPDF from '../../records/ViewPDF';
-import { getEnvironment } from '../environment';
+import { getEnvironment } from '../../platform/environment';
 import { LogoTitle } from '../LogoTitle';
 import type {
   AppTabParamList,
@@ -23,7 +23,7 @@ import type {
   InfoStackParamList,
   MedicalResultsStackParamList,
   ProfileStackParamList,
-} from './routes';
+} from '../../routes/params';
 import { tabBarOffsets, tabIconUrl, type TabIcon } from './tabBar';
 
 const tabScreenHeader: NativeStackNavigationOptions = {

@@ -7,7 +7,7 @@ import MainScreen from '../../account/MainScreen';
 import SignUpScreen from '../../account/SignUpScreen';
 import { t } from '../../i18n';
 import { AccountHeader } from './AccountHeader';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../../routes/params';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -6,14 +6,14 @@ import PushNotificationScreen from '../../engagement/PushNotificationScreen';
 import SupportChatScreen from '../../engagement/SupportChatScreen';
 import { t } from '../../i18n';
 import FinishAttentionScreen from '../../payment/FinishAttentionScreen';
-import { colors } from '../theme';
+import { colors } from '../../theme';
 import { AppTabNavigator } from './AppTabNavigator';
 import type {
   FinishAttentionStackParamList,
   MainStackParamList,
   PreorderStackParamList,
   SupportChatStackParamList,
-} from './routes';
+} from '../../routes/params';
 
 const SupportChat = createNativeStackNavigator<SupportChatStackParamList>();
 

@@ -1,13 +1,8 @@
 // Which deployment this run talks to: chosen once from the release channel, then only read.
-import { updateChannel } from '../platform/buildInfo';
-import {
-  environmentRecords,
-  getSettings,
-  type EnvironmentName,
-  type EnvironmentRecord,
-} from '../platform/settings';
+import { updateChannel } from './buildInfo';
+import { environmentRecords, getSettings, type EnvironmentName, type EnvironmentRecord } from './settings';
 
-export type { EnvironmentRecord } from '../platform/settings';
+export type { EnvironmentRecord } from './settings';
 
 const NAMES: readonly EnvironmentName[] = ['local', 'dev', 'dev-test', 'staging', 'prod', 'prod-test'];
 

@@ -1,6 +1,6 @@
 // What the application tells the server about the device: made anew for each use, with a fresh
 // random device id each time (nothing is stored).
-import type { DeviceQuery } from '../api';
+import type { DeviceQuery } from './auth';
 import { installedUpdateId } from '../platform/buildInfo';
 import { device, type DeviceFacts } from '../platform/device';
 import { randomUuid } from '../platform/uuid';

@@ -39,6 +39,9 @@ export const shades = {
   placeholder: '#747B80',
   inputIcon: '#cccccc',
   modalBackdrop: 'rgba(91, 91, 91, 0.6)',
+  dialogBackdrop: 'rgba(0, 0, 0, 0.4)',
+  dialogTitle: '#000000',
+  dialogText: '#333333',
 } as const;
 
 export const fontSizes = {

@@ -2,7 +2,7 @@
 // travel as JSON text.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PickerParams } from '../../state/session';
+import type { PickerParams } from '../state/session';
 
 /** The list picker: the list as JSON text, the route to go back to, and what rows may lack. */
 export interface ListPickerParams {
