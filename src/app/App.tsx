@@ -1,30 +1,38 @@
-// The root composition, outside in: state tree, persistence gate, screen kit, safe areas, navigation.
+// The root composition, outside in: state tree, server-data cache, persistence gate, screen kit, safe
+// areas, navigation.
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { createQueryClient, followConnectivity } from '../queries/queryClient';
 import { persistor, store } from '../state/store';
 import { ScreenKit } from '../ui/ScreenKit';
 import { AppNavigator } from './AppNavigator';
 import { shades, styles } from '../theme';
 
+const queryClient = createQueryClient();
+followConnectivity();
+
 export default function App() {
   return (
     <Provider store={store}>
-      {/* Nothing at all is drawn until the stored session is back: no flash of the wrong side. */}
-      <PersistGate loading={null} persistor={persistor}>
-        <ScreenKit>
-          <SafeAreaView style={[styles.flex1, { backgroundColor: shades.statusBar }]} edges={['top']}>
-            {/* Edge to edge: the status bar shows the colour of the view behind it. */}
-            <StatusBar style={Platform.OS === 'ios' ? 'dark' : 'light'} />
-            <SafeAreaView style={styles.flex1} edges={['left', 'right']}>
-              <AppNavigator />
+      <QueryClientProvider client={queryClient}>
+        {/* Nothing at all is drawn until the stored session is back: no flash of the wrong side. */}
+        <PersistGate loading={null} persistor={persistor}>
+          <ScreenKit>
+            <SafeAreaView style={[styles.flex1, { backgroundColor: shades.statusBar }]} edges={['top']}>
+              {/* Edge to edge: the status bar shows the colour of the view behind it. */}
+              <StatusBar style={Platform.OS === 'ios' ? 'dark' : 'light'} />
+              <SafeAreaView style={styles.flex1} edges={['left', 'right']}>
+                <AppNavigator />
+              </SafeAreaView>
             </SafeAreaView>
-          </SafeAreaView>
-        </ScreenKit>
-      </PersistGate>
+          </ScreenKit>
+        </PersistGate>
+      </QueryClientProvider>
     </Provider>
   );
 }
