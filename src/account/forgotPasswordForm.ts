@@ -1,5 +1,6 @@
 // The password-recovery form's rules: its state, what each change does to it, the request it sends
 // and the reading of the answer. Pure; the screen only draws and calls.
+import { readAnswer, type AnswerLike } from '../ui/answer';
 import { FIELD_MESSAGE_KEYS, isValidEmail, isValidNin, ninMessage } from './fieldRules';
 
 export type RecoveryMeans = 'email' | 'document';
@@ -101,21 +102,12 @@ export function recoveryRequest(
 export type RecoveryOutcome =
   { kind: 'sent'; username: string | undefined } | { kind: 'unknownAccount' } | { kind: 'failed' };
 
-interface AnswerLike {
-  ok?: boolean;
-  data?: unknown;
-}
-
-export function readRecoveryAnswer(answer: AnswerLike | undefined): RecoveryOutcome {
-  const data = (typeof answer?.data === 'object' && answer.data !== null ? answer.data : {}) as {
-    key?: unknown;
-    username?: unknown;
-  };
-  if (data.key === 'EXC035') return { kind: 'unknownAccount' };
-  if (answer?.ok && data.key === undefined) {
-    return { kind: 'sent', username: typeof data.username === 'string' ? data.username : undefined };
-  }
-  return { kind: 'failed' };
+export function readRecoveryAnswer(result: AnswerLike | undefined): RecoveryOutcome {
+  const answer = readAnswer<{ username?: unknown }>(result);
+  if (answer.kind === 'refused' && answer.key === 'EXC035') return { kind: 'unknownAccount' };
+  if (answer.kind !== 'ok') return { kind: 'failed' };
+  const username = answer.data?.username;
+  return { kind: 'sent', username: typeof username === 'string' ? username : undefined };
 }
 
 /**

@@ -2,6 +2,8 @@
 // request body and the reading of the answer. Pure; the screen only draws and calls.
 import { DateTime } from 'luxon';
 
+import type { PickerParams } from '../state/session';
+import type { CallingCode } from './countryTable';
 import {
   documentTypeChoices,
   FIELD_MESSAGE_KEYS,
@@ -201,6 +203,33 @@ export function checkForRegistration(
 /** The calling code as shown and sent: " + 51 " for Peru, " + 1 264 " for Anguilla. */
 export function callingCodeText(code: string | number): string {
   return ` + ${code} `;
+}
+
+/** The calling code the form shows, with its flag and country name. */
+export interface ShownCallingCode {
+  code: string | number;
+  flag?: string;
+  name: string;
+  /** Picked in the list picker; the session country's code is not set again over it. */
+  picked: boolean;
+}
+
+/** The session country's calling code, as the country table gives it (nothing for an unknown country). */
+export function sessionCallingCode(found: CallingCode | undefined): ShownCallingCode {
+  return found
+    ? { code: found.phoneCode, flag: found.flag, name: found.name, picked: false }
+    : { code: '', name: '', picked: false };
+}
+
+/** A row picked in the list picker; a row without a calling code keeps the session country's one. */
+export function pickedCallingCode(picked: PickerParams, sessionCode: string | number): ShownCallingCode {
+  const code = picked.newSelectedValue;
+  return {
+    code: code !== undefined && code !== '' ? code : sessionCode,
+    flag: picked.newSelectedImg,
+    name: picked.newSelectedName ?? '',
+    picked: true,
+  };
 }
 
 /** The `zip` of the request: the shown calling code without any blank ("+51", "+1264"). */
