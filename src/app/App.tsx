@@ -5,26 +5,33 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { persistor, store } from '../state/store';
+import { storage } from '../platform/storage';
+import { clearStoredState, persistor, store } from '../state/store';
 import { ScreenKit } from '../ui/ScreenKit';
 import { AppNavigator } from './AppNavigator';
+import { createCrashRecovery } from './crashRecovery';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { shades, styles } from '../theme';
+
+const crashRecovery = createCrashRecovery(storage, clearStoredState, Date.now());
 
 export default function App() {
   return (
-    <Provider store={store}>
-      {/* Nothing at all is drawn until the stored session is back: no flash of the wrong side. */}
-      <PersistGate loading={null} persistor={persistor}>
-        <ScreenKit>
-          <SafeAreaView style={[styles.flex1, { backgroundColor: shades.statusBar }]} edges={['top']}>
-            {/* Edge to edge: the status bar shows the colour of the view behind it. */}
-            <StatusBar style={Platform.OS === 'ios' ? 'dark' : 'light'} />
-            <SafeAreaView style={styles.flex1} edges={['left', 'right']}>
-              <AppNavigator />
+    <RootErrorBoundary recovery={crashRecovery}>
+      <Provider store={store}>
+        {/* Nothing at all is drawn until the stored session is back: no flash of the wrong side. */}
+        <PersistGate loading={null} persistor={persistor}>
+          <ScreenKit>
+            <SafeAreaView style={[styles.flex1, { backgroundColor: shades.statusBar }]} edges={['top']}>
+              {/* Edge to edge: the status bar shows the colour of the view behind it. */}
+              <StatusBar style={Platform.OS === 'ios' ? 'dark' : 'light'} />
+              <SafeAreaView style={styles.flex1} edges={['left', 'right']}>
+                <AppNavigator />
+              </SafeAreaView>
             </SafeAreaView>
-          </SafeAreaView>
-        </ScreenKit>
-      </PersistGate>
-    </Provider>
+          </ScreenKit>
+        </PersistGate>
+      </Provider>
+    </RootErrorBoundary>
   );
 }
