@@ -4,6 +4,7 @@
 // [--force]`.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,19 +39,28 @@ function withAbsoluteSettings(env) {
  */
 async function runExport(outputDir, env) {
   const cache = mkdtempSync(join(tmpdir(), 'salvix-metro-'));
-  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  // Expo's command run by this Node itself, not through npx, so that a stop reaches it.
+  const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  const child = spawn(process.execPath, args, {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...env, CI: '1', TMPDIR: cache, TMP: cache, TEMP: cache },
   });
-  // A stop asked while the export runs stops it too, then lets the cache folder go.
-  const stop = (signal) => child.kill(signal);
+  // A stop asked while the export runs stops it too (Expo then ends with status 0, so the stop is
+  // remembered), then lets the cache folder go.
+  let stopped = false;
+  const stop = (signal) => {
+    stopped = true;
+    child.kill(signal);
+  };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   try {
     const code = await new Promise((done) => child.once('exit', (exitCode) => done(exitCode)));
-    if (code !== 0)
-      throw new Error(`the browser export failed (${code === null ? 'stopped' : `exit ${code}`})`);
+    if (stopped || code === null) throw new Error('the browser export was stopped');
+    if (code !== 0) throw new Error(`the browser export failed (exit ${code})`);
+    if (!existsSync(join(outputDir, 'index.html'))) throw new Error('the export left no index.html');
   } finally {
     process.off('SIGINT', stop);
     process.off('SIGTERM', stop);
