@@ -68,5 +68,15 @@ module.exports = defineConfig([
     files: ['config/**', 'scripts/**', 'e2e/**', 'sandbox/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: globals.node },
   },
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'sandbox/data/*', 'test-results/*', 'coverage/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      '.expo/*',
+      'node_modules/*',
+      'sandbox/data/*',
+      'test-results/*',
+      'coverage/*',
+    ],
+  },
 ]);

@@ -67,9 +67,15 @@ function registerParsers(app: FastifyInstance) {
 }
 
 function registerCors(app: FastifyInstance, config: SandboxConfig) {
+  // Its own address under both names: the page it serves, opened at 127.0.0.1, calls the settings' localhost.
+  const allowed = new Set([
+    ...config.allowedOrigins,
+    `http://localhost:${config.port}`,
+    `http://127.0.0.1:${config.port}`,
+  ]);
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin && config.allowedOrigins.includes(origin)) {
+    if (origin && allowed.has(origin)) {
       reply.header('access-control-allow-origin', origin);
       reply.header('access-control-allow-credentials', 'true');
       reply.header('vary', 'Origin');
