@@ -40,8 +40,8 @@ interface DayCellProps {
 function DayCell({ date, state, marking, onPress }: DayCellProps) {
   const minimum = useContext(MinimumDay);
   if (!date) return <View style={local.day} />;
-  const disabled =
-    marking?.disabled === true || state === 'disabled' || (minimum !== '' && date.dateString < minimum);
+  const nonWorking = marking?.disabled === true;
+  const disabled = nonWorking || state === 'disabled' || (minimum !== '' && date.dateString < minimum);
   const selected = marking?.selected === true;
   return (
     <Pressable
@@ -52,7 +52,14 @@ function DayCell({ date, state, marking, onPress }: DayCellProps) {
       onPress={() => onPress?.(date)}
       style={[local.day, selected && local.selectedDay, state === 'today' && !selected && local.today]}
     >
-      <Text style={[local.dayText, disabled && local.disabledText, selected && local.selectedText]}>
+      <Text
+        style={[
+          local.dayText,
+          disabled && local.disabledText,
+          nonWorking && local.nonWorkingText,
+          selected && local.selectedText,
+        ]}
+      >
         {date.day}
       </Text>
     </Pressable>
@@ -170,7 +177,8 @@ const local = StyleSheet.create({
   weekDay: { width: 32, textAlign: 'center', fontSize: fontSizes.littleSize, color: colors.grayDark },
   day: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', borderRadius: 16 },
   dayText: { fontSize: fontSizes.normalSize, color: colors.diamond },
-  disabledText: { color: colors.platinum, textDecorationLine: 'line-through' },
+  disabledText: { color: colors.platinum },
+  nonWorkingText: { textDecorationLine: 'line-through' },
   selectedDay: { backgroundColor: colors.principal },
   selectedText: { color: colors.white, fontWeight: 'bold' },
   today: { borderWidth: 1, borderColor: colors.skyBlue },
