@@ -64,6 +64,8 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
+  // A wire schema and the type inferred from it share their name; the type checker refuses a real clash.
+  { files: ['src/api/wire/**'], rules: { '@typescript-eslint/no-redeclare': 'off' } },
   {
     files: ['config/**', 'scripts/**', 'e2e/**', 'sandbox/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: globals.node },

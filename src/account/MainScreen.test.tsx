@@ -38,7 +38,13 @@ jest.mock('../platform/device', () => ({
   },
 }));
 
-const answer = (data: unknown, ok = true, status = ok ? 200 : 401) => ({ status, statusText: '', ok, data });
+// The request layer hands screens only answers of the declared shape; these stand in for any of them.
+const answer = (data: unknown, ok = true, status = ok ? 200 : 401) => ({
+  status,
+  statusText: '',
+  ok,
+  data: data as never,
+});
 const PERU = { setClientInfo: { countryObj: { id: 'PE', name: 'Perú' } } };
 const documented = { id: 7, firstName: 'Ana', nin: '12345678', ninType: 'DNI', email: 'demo@example.com' };
 
