@@ -23,14 +23,14 @@ function describe(issue: z.core.$ZodIssue): string {
 }
 
 /** The body of a successful answer, as its schema reads it; throws AnswerShapeError when it does not fit. */
-export function readAnswer<S extends AnswerSchema>(schema: S, body: unknown): z.output<S> {
+export function parseAnswer<S extends AnswerSchema>(schema: S, body: unknown): z.output<S> {
   const result = z.safeParse(schema, body);
   if (!result.success) throw new AnswerShapeError(result.error.issues);
   return result.data;
 }
 
 /** The body of a refused answer when it reads as a refusal record; anything else is dropped. */
-export function readRefusal(body: unknown): Refusal | undefined {
+export function parseRefusal(body: unknown): Refusal | undefined {
   const result = z.safeParse(Refusal, body);
   return result.success ? result.data : undefined;
 }

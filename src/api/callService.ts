@@ -5,7 +5,7 @@ import { getSettings } from '../platform/settings';
 import { showToast } from '../platform/toast';
 import type * as z from 'zod/mini';
 
-import { readAnswer, readRefusal } from './answerShape';
+import { parseAnswer, parseRefusal } from './answerShape';
 import { printMessage } from './failureReport';
 import { maskPath, maskSecrets } from './mask';
 import { withTimeLimit } from '../platform/timeLimit';
@@ -99,9 +99,9 @@ export async function callService<S extends AnswerSchema>(
         code,
         url,
       });
-      return { status: received.status, statusText, ok: false, data: readRefusal(decoded), sessionToken };
+      return { status: received.status, statusText, ok: false, data: parseRefusal(decoded), sessionToken };
     }
-    const data = received.status === 204 ? undefined : readAnswer(answer, decoded);
+    const data = received.status === 204 ? undefined : parseAnswer(answer, decoded);
     return { status: received.status, statusText, ok: true, data, sessionToken };
   } catch (error) {
     void printMessage({ side: 'SERVICES', status, method, error, code, url });
