@@ -73,9 +73,21 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
+  // A wire schema and the type inferred from it share their name; the type checker refuses a real clash.
+  { files: ['src/api/wire/**'], rules: { '@typescript-eslint/no-redeclare': 'off' } },
   {
     files: ['config/**', 'scripts/**', 'e2e/**', 'sandbox/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: globals.node },
   },
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'sandbox/data/*', 'test-results/*', 'coverage/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      '.expo/*',
+      'node_modules/*',
+      'sandbox/data/*',
+      'test-results/*',
+      'coverage/*',
+    ],
+  },
 ]);

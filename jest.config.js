@@ -1,4 +1,4 @@
-// The application under jest-expo (React Native environment); the sandbox server under Node.
+// The application under jest-expo (React Native environment); the sandbox server and scripts under Node.
 module.exports = {
   projects: [
     {
@@ -19,5 +19,6 @@ module.exports = {
       // light-my-request (Fastify's inject) requires the ES-module-only "cookie"; Node loads it, Jest must compile it.
       transformIgnorePatterns: ['node_modules/(?!cookie/)'],
     },
+    { displayName: 'scripts', testEnvironment: 'node', roots: ['<rootDir>/scripts'] },
   ],
 };

@@ -35,3 +35,17 @@ test('a stored session shows the main tabs at the next start', async () => {
   await byLabel(app.page, 'btnTabHomeNavigation').waitFor();
   assert.equal(await byLabel(app.page, 'inputEmail').count(), 0);
 });
+
+test('a stored state of the wrong shape starts at the country chooser, and again after a reload', async () => {
+  const broken = JSON.stringify({
+    setClientInfo: 'null',
+    getAllDocuments: JSON.stringify([1, 2]),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await startWithStored(app.page, broken);
+  await byLabel(app.page, 'pickerHomeSelectCountry').waitFor();
+  await app.page.reload();
+  await byLabel(app.page, 'pickerHomeSelectCountry').waitFor();
+  const stored = JSON.parse((await app.page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
+  assert.equal(JSON.parse(stored.setClientInfo).isLogedIn, false);
+});

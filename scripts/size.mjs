@@ -1,15 +1,21 @@
 // Prints the browser bundle's JavaScript size, raw and gzipped, so that its growth can be followed.
-import { spawnSync } from 'node:child_process';
+// Measures dist/ as it is (building it when missing); `--build` first brings it up to date.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { currentKey, ensureWebExport, exportKey } from './build.mjs';
+
 const folder = 'dist/_expo/static/js/web';
 if (!existsSync(folder) || process.argv.includes('--build')) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  try {
+    await ensureWebExport({ outputDir: 'dist' });
+  } catch (error) {
+    console.error('[size]', error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+} else if (exportKey('dist') !== currentKey()) {
+  console.warn('[size] dist/ was made from other sources or settings: --build measures the current ones');
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;

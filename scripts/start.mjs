@@ -1,38 +1,30 @@
-// npm start: builds the browser export when it is missing or older than its sources, then runs the
-// sandbox serving it at "/" beside the API, on http://localhost:8888 (PORT overrides).
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// npm start: makes sure the browser export matches the sources and settings (scripts/build.mjs), then
+// runs the sandbox serving it at "/" beside the API, on the settings' sandbox port (PORT overrides).
+// Arguments go to the sandbox; WEB_EXPORT_DIR names another folder for the export than dist/.
+import { createRequire } from 'node:module';
 
+import { ensureWebExport } from './build.mjs';
 import { startSandbox, stopSandbox } from './sandboxProcess.mjs';
 
-const SOURCES = ['src', 'assets', 'config', 'app.config.ts', 'index.ts', 'babel.config.js', 'package.json'];
-const EXPORT_PAGE = join('dist', 'index.html');
+const { loadSettings } = createRequire(import.meta.url)('../config/loadSettings.js');
 
-/** The newest modification time under a file or folder. */
-function newest(path) {
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return readdirSync(path).reduce((latest, name) => Math.max(latest, newest(join(path, name))), info.mtimeMs);
+let outputDir;
+try {
+  ({ outputDir } = await ensureWebExport({ outputDir: process.env.WEB_EXPORT_DIR ?? 'dist' }));
+} catch (error) {
+  console.error('[start]', error instanceof Error ? error.message : error);
+  process.exit(1);
 }
 
-const built = existsSync(EXPORT_PAGE) ? statSync(EXPORT_PAGE).mtimeMs : 0;
-const sources = Math.max(...SOURCES.filter(existsSync).map(newest));
-if (built < sources) {
-  console.log(
-    built
-      ? '[start] the sources changed: building the browser export'
-      : '[start] building the browser export',
+const settingsPort = loadSettings().sandbox?.port ?? 8888;
+const port = Number(process.env.PORT ?? settingsPort);
+if (port !== settingsPort) {
+  console.warn(
+    `[start] the settings name port ${settingsPort}: the application served on ${port} calls that one. ` +
+      `A settings file naming ${port}, given by SALVIX_SETTINGS, makes the two agree.`,
   );
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
 }
-
-const port = Number(process.env.PORT ?? 8888);
-const sandbox = await startSandbox({ port, args: ['--static', 'dist', ...process.argv.slice(2)] });
+const sandbox = await startSandbox({ port, args: ['--static', outputDir, ...process.argv.slice(2)] });
 console.log(`[start] open http://localhost:${port} in a browser (Ctrl+C stops)`);
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => stopSandbox(sandbox).then(() => process.exit(0)));

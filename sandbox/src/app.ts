@@ -3,12 +3,15 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { serializerCompiler, validatorCompiler, type ZodTypeProvider } from 'fastify-type-provider-zod';
+import * as z from 'zod/mini';
 
 import type { SandboxConfig } from './config';
 import { createContext, type Context } from './context';
 import type { Db } from './db';
 import { createFaults } from './http/faults';
 import { languageOf, Refusal } from './http/refusal';
+import type { ZodApp } from './http/schemas';
 import { registerImages } from './images/routes';
 import { registerCardPages } from './pages/cardPages';
 import { registerSite } from './pages/site';
@@ -67,9 +70,15 @@ function registerParsers(app: FastifyInstance) {
 }
 
 function registerCors(app: FastifyInstance, config: SandboxConfig) {
+  // Its own address under both names: the page it serves, opened at 127.0.0.1, calls the settings' localhost.
+  const allowed = new Set([
+    ...config.allowedOrigins,
+    `http://localhost:${config.port}`,
+    `http://127.0.0.1:${config.port}`,
+  ]);
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin && config.allowedOrigins.includes(origin)) {
+    if (origin && allowed.has(origin)) {
       reply.header('access-control-allow-origin', origin);
       reply.header('access-control-allow-credentials', 'true');
       reply.header('vary', 'Origin');
@@ -127,12 +136,11 @@ function registerErrors(app: FastifyInstance, config: SandboxConfig) {
 }
 
 export async function buildApp({ config, db, log = false }: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({
-    routerOptions: { ignoreDuplicateSlashes: true },
-    bodyLimit: 1_048_576,
-    // The application sends some values as a number or as text; schemas name both.
-    ajv: { customOptions: { allowUnionTypes: true } },
-  });
+  const app = Fastify({ routerOptions: { ignoreDuplicateSlashes: true }, bodyLimit: 1_048_576 });
+  // Requests are validated, and answers shaped, by the application's own wire schemas.
+  app.setValidatorCompiler(validatorCompiler);
+  app.setSerializerCompiler(serializerCompiler);
+  z.config(z.locales.en());
   const ctx: Context = createContext(config, db);
   const faults = createFaults();
 
@@ -152,19 +160,23 @@ export async function buildApp({ config, db, log = false }: AppOptions): Promise
   }
 
   const api = { prefix: config.paths.api };
-  await app.register(async (scope) => registerAuth(scope, ctx), api);
-  await app.register(async (scope) => registerClients(scope, ctx), api);
-  await app.register(async (scope) => registerPatients(scope, ctx), api);
-  await app.register(async (scope) => registerPayments(scope, ctx), api);
-  await app.register(async (scope) => registerRecords(scope, ctx), api);
-  await app.register(async (scope) => registerOrganizations(scope, ctx), api);
-  await app.register(async (scope) => registerPreorders(scope, ctx), api);
-  await app.register(async (scope) => registerCoupons(scope, ctx), api);
-  await app.register(async (scope) => registerVaccines(scope, ctx), { prefix: config.paths.middleware });
+  const withZod = (register: (scope: ZodApp, context: Context) => void) => async (scope: FastifyInstance) =>
+    register(scope.withTypeProvider<ZodTypeProvider>(), ctx);
+  await app.register(withZod(registerAuth), api);
+  await app.register(withZod(registerClients), api);
+  await app.register(withZod(registerPatients), api);
+  await app.register(withZod(registerPayments), api);
+  await app.register(withZod(registerRecords), api);
+  await app.register(withZod(registerOrganizations), api);
+  await app.register(withZod(registerPreorders), api);
+  await app.register(withZod(registerCoupons), api);
+  await app.register(withZod(registerVaccines), { prefix: config.paths.middleware });
   await app.register(async (scope) => registerImages(scope, config));
   await app.register(async (scope) => registerSite(scope, ctx));
-  await app.register(async (scope) => registerCardPages(scope, ctx));
-  await app.register(async (scope) => registerSandboxControls(scope, ctx, faults, () => seed(ctx)));
+  await app.register(withZod(registerCardPages));
+  await app.register(async (scope) =>
+    registerSandboxControls(scope.withTypeProvider<ZodTypeProvider>(), ctx, faults, () => seed(ctx)),
+  );
   const { staticRoot } = config;
   if (staticRoot) {
     const prefixes = [config.paths.api, config.paths.middleware, '/_sandbox'];

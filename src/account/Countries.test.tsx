@@ -21,7 +21,8 @@ const LIST = [
   { id: 'BR', name: 'Brasil', currency: 'BRL' },
   { id: 'PT', name: 'Portugal', currency: 'EUR' },
 ];
-const answer = (data: unknown) => ({ status: 200, statusText: 'OK', ok: true, data });
+// The request layer hands screens only answers of the declared shape; these stand in for any of them.
+const answer = (data: unknown) => ({ status: 200, statusText: 'OK', ok: true, data: data as never });
 const storedChoice = (id: string, language: string) =>
   JSON.stringify({ setClientInfo: JSON.stringify({ countryObj: { id }, selectedLanguage: language }) });
 

@@ -19,7 +19,13 @@ jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert
 jest.mock('../platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('../platform/uuid', () => ({ randomUuid: () => 'fresh-uuid' }));
 
-const answer = (data: unknown, ok = true, status = ok ? 200 : 401) => ({ status, statusText: '', ok, data });
+// The request layer hands screens only answers of the declared shape; these stand in for any of them.
+const answer = (data: unknown, ok = true, status = ok ? 200 : 401) => ({
+  status,
+  statusText: '',
+  ok,
+  data: data as never,
+});
 const PERU = { setClientInfo: { countryObj: { id: 'PE', name: 'Perú' } } };
 const documented = { id: 7, firstName: 'Ana', nin: '12345678', ninType: 'DNI', email: 'demo@example.com' };
 

@@ -21,11 +21,12 @@ const PERU: PreloadedState = {
   getAllDocuments: { ninTypes: ['TODAS', 'DNI', 'CE'] },
 };
 
-const ok = (data: unknown) => ({ status: 200, statusText: 'OK', ok: true, data });
+// The request layer hands screens only answers of the declared shape; these stand in for any of them.
+const ok = (data: unknown) => ({ status: 200, statusText: 'OK', ok: true, data: data as never });
 const refused = (key: string) => ({
   status: 400,
   statusText: 'Bad Request',
-  ok: false,
+  ok: false as const,
   data: { key, message: key },
 });
 

@@ -1,6 +1,7 @@
 // The password-recovery form's rules: its state, what each change does to it, the request it sends
 // and the reading of the answer. Pure; the screen only draws and calls.
-import { readAnswer, type AnswerLike } from '../ui/answer';
+import type { EndpointResult, RecoveryAnswer } from '../api';
+import { readAnswer } from '../ui/answer';
 import { FIELD_MESSAGE_KEYS, isValidEmail, isValidNin, ninMessage } from './fieldRules';
 
 export type RecoveryMeans = 'email' | 'document';
@@ -102,12 +103,11 @@ export function recoveryRequest(
 export type RecoveryOutcome =
   { kind: 'sent'; username: string | undefined } | { kind: 'unknownAccount' } | { kind: 'failed' };
 
-export function readRecoveryAnswer(result: AnswerLike | undefined): RecoveryOutcome {
-  const answer = readAnswer<{ username?: unknown }>(result);
+export function readRecoveryAnswer(result: EndpointResult<RecoveryAnswer> | undefined): RecoveryOutcome {
+  const answer = readAnswer(result);
   if (answer.kind === 'refused' && answer.key === 'EXC035') return { kind: 'unknownAccount' };
   if (answer.kind !== 'ok') return { kind: 'failed' };
-  const username = answer.data?.username;
-  return { kind: 'sent', username: typeof username === 'string' ? username : undefined };
+  return { kind: 'sent', username: answer.data?.username };
 }
 
 /**

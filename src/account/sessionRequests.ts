@@ -1,10 +1,16 @@
 // The account screens' writes: each sends its requests in turn and reads the answers into one outcome,
 // which the screen then shows. Like the endpoint functions, none of them throws.
-import { authenticatesUser, getClient, requestChangePass, userRegistration } from '../api';
+import {
+  authenticatesUser,
+  getClient,
+  requestChangePass,
+  userRegistration,
+  type RegistrationBody,
+} from '../api';
 import { DeviceDescriptor } from '../api/deviceDescriptor';
 import { readRecoveryAnswer, type RecoveryOutcome } from './forgotPasswordForm';
 import { readClientAnswer, readSignInAnswer, type ClientOutcome, type SignInOutcome } from './signIn';
-import { readRegistrationAnswer, type RegistrationOutcome, type SignUpBody } from './signUpForm';
+import { readRegistrationAnswer, type RegistrationOutcome } from './signUpForm';
 
 /** The client record after a sign-in or a registration: only a documented client is signed in. */
 export async function loadClient(userId: string | number): Promise<ClientOutcome> {
@@ -29,7 +35,7 @@ export async function signInAndLoad({
 }
 
 export interface RegistrationRequest {
-  body: SignUpBody;
+  body: RegistrationBody;
   organizationId: number;
   password: string;
   language: string;

@@ -2,6 +2,7 @@
 // request body and the reading of the answer. Pure; the screen only draws and calls.
 import { DateTime } from 'luxon';
 
+import type { RegistrationBody } from '../api';
 import type { PickerParams } from '../state/session';
 import type { CallingCode } from './countryTable';
 import {
@@ -274,27 +275,11 @@ export function toYearMonthDay(dayMonthYearText: string): string {
 /** The organisation every new client registers with. */
 export const SIGN_UP_ORGANIZATION_ID = 3;
 
-// A type rather than an interface, so that it fits the endpoint's record of any fields.
-export type SignUpBody = {
-  nin: string;
-  ninType: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  birthDate: string;
-  telephone: string;
-  mobile: string;
-  mobilePlatform: string;
-  gender: 'M' | 'F';
-  zip: string;
-  organizationId: number;
-};
-
 export function buildSignUpBody(
   state: SignUpState,
   callingCodeDisplay: string,
   platformName: string,
-): SignUpBody {
+): RegistrationBody {
   return {
     nin: state.nin,
     ninType: state.ninType,

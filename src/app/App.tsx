@@ -7,32 +7,38 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { storage } from '../platform/storage';
 import { createQueryClient, followConnectivity } from '../queries/queryClient';
-import { persistor, store } from '../state/store';
+import { clearStoredState, persistor, store } from '../state/store';
 import { ScreenKit } from '../ui/ScreenKit';
 import { AppNavigator } from './AppNavigator';
+import { createCrashRecovery } from './crashRecovery';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { shades, styles } from '../theme';
 
 const queryClient = createQueryClient();
 followConnectivity();
+const crashRecovery = createCrashRecovery(storage, clearStoredState, Date.now());
 
 export default function App() {
   return (
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        {/* Nothing at all is drawn until the stored session is back: no flash of the wrong side. */}
-        <PersistGate loading={null} persistor={persistor}>
-          <ScreenKit>
-            <SafeAreaView style={[styles.flex1, { backgroundColor: shades.statusBar }]} edges={['top']}>
-              {/* Edge to edge: the status bar shows the colour of the view behind it. */}
-              <StatusBar style={Platform.OS === 'ios' ? 'dark' : 'light'} />
-              <SafeAreaView style={styles.flex1} edges={['left', 'right']}>
-                <AppNavigator />
+    <RootErrorBoundary recovery={crashRecovery}>
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          {/* Nothing at all is drawn until the stored session is back: no flash of the wrong side. */}
+          <PersistGate loading={null} persistor={persistor}>
+            <ScreenKit>
+              <SafeAreaView style={[styles.flex1, { backgroundColor: shades.statusBar }]} edges={['top']}>
+                {/* Edge to edge: the status bar shows the colour of the view behind it. */}
+                <StatusBar style={Platform.OS === 'ios' ? 'dark' : 'light'} />
+                <SafeAreaView style={styles.flex1} edges={['left', 'right']}>
+                  <AppNavigator />
+                </SafeAreaView>
               </SafeAreaView>
-            </SafeAreaView>
-          </ScreenKit>
-        </PersistGate>
-      </QueryClientProvider>
-    </Provider>
+            </ScreenKit>
+          </PersistGate>
+        </QueryClientProvider>
+      </Provider>
+    </RootErrorBoundary>
   );
 }

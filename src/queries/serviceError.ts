@@ -1,6 +1,6 @@
 // How a load's answer becomes a query's data or its error. Endpoint functions never throw; a query
 // function must, so that the query retries a failure and the screen can read what went wrong.
-import { readAnswer, type AnswerLike } from '../ui/answer';
+import { readAnswer, type AcceptedData, type AnswerLike } from '../ui/answer';
 
 /** Why a load did not give its data: a refusal with the server's message key, or a failure. */
 export class ServiceError extends Error {
@@ -24,22 +24,15 @@ export function isWorthRetrying(error: unknown): boolean {
 }
 
 /**
- * Awaits an endpoint call and gives its data, read by `read`; throws a ServiceError for no answer, a
- * refusal, an error status, or a body that `read` does not accept (it returns undefined for that).
+ * Awaits an endpoint call and gives its data (of the operation's own type, already checked by the
+ * request layer); throws a ServiceError for no answer, a refusal, an error status, or no body.
  */
-export async function loadAnswer<Data>(
-  call: Promise<AnswerLike | undefined>,
-  read: (data: unknown) => Data | undefined,
-): Promise<Data> {
+export async function loadAnswer<Result extends AnswerLike>(
+  call: Promise<Result | undefined>,
+): Promise<NonNullable<AcceptedData<Result>>> {
   const answer = readAnswer(await call);
   if (answer.kind === 'refused') throw new ServiceError('refused', answer);
   if (answer.kind === 'failed') throw new ServiceError('failed', answer);
-  const data = read(answer.data);
-  if (data === undefined) throw new ServiceError('failed', answer);
-  return data;
-}
-
-/** A reader for answers that are a list. */
-export function asList<Item>(data: unknown): Item[] | undefined {
-  return Array.isArray(data) ? (data as Item[]) : undefined;
+  if (answer.data === undefined || answer.data === null) throw new ServiceError('failed', answer);
+  return answer.data;
 }

@@ -86,6 +86,32 @@ describe('persistence', () => {
   });
 });
 
+describe('a stored state of the wrong shape', () => {
+  const signedOut = initial.setClientInfo;
+  // prettier-ignore
+  test.each([
+    ['a null session', encode({ setClientInfo: null, getAllDocuments: documents }), signedOut, documents],
+    ['a list for the session', encode({ setClientInfo: [1, 2], getAllDocuments: documents }), signedOut, documents],
+    ['a text for the session', encode({ setClientInfo: 'yes', getAllDocuments: documents }), signedOut, documents],
+    ['a signed-in flag without a client', encode({ setClientInfo: { isLogedIn: true, info: null } }), signedOut, initial.getAllDocuments],
+    ['a signed-in flag with an empty client', encode({ setClientInfo: { ...session, info: {} } }), signedOut, initial.getAllDocuments],
+    ['a field of the wrong kind', encode({ setClientInfo: { ...session, countryObj: 'PE' } }), signedOut, initial.getAllDocuments],
+    ['document types that are not texts', encode({ setClientInfo: session, getAllDocuments: { ninTypes: 'DNI' } }), session, initial.getAllDocuments],
+    ['a session of an older version, lacking fields', encode({ setClientInfo: { isLogedIn: true, info: { id: 7 } } }), { ...signedOut, isLogedIn: true, info: { id: 7 } }, initial.getAllDocuments],
+    ['a whole record that is a list', JSON.stringify([1]), signedOut, initial.getAllDocuments],
+    ['a whole record that is not JSON', '{', signedOut, initial.getAllDocuments],
+  ])('%s', async (_case, stored, expectedSession, expectedDocuments) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = memoryStorage({ [PERSIST_KEY]: stored });
+    const { store, persistor } = await restored(storage);
+    expect(store.getState().setClientInfo).toEqual(expectedSession);
+    expect(store.getState().getAllDocuments).toEqual(expectedDocuments);
+    // The bad stored value is replaced at once, so the next start is clean too.
+    await persistor.flush();
+    expect(JSON.parse(JSON.parse(storage.data[PERSIST_KEY]).setClientInfo)).toEqual(expectedSession);
+  });
+});
+
 describe('reading the stored session back', () => {
   test.each([
     ['a stored value', encode({ setClientInfo: session }), session],

@@ -1,12 +1,14 @@
 // The one state tree: six slices, of which the session and documents slices survive restarts.
 import { combineReducers, createStore, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { getAllDocuments } from './documents';
 import { organizationReducer } from './organization';
 import { createPatientsComboReducer, getSelectedPatientByExamReducer } from './patients';
 import { setPreOrderReducer } from './preOrder';
+import { restoredSlices } from './restoredState';
 import { setClientInfo, type SessionState } from './session';
 
 export const rootReducer = combineReducers({
@@ -59,6 +61,9 @@ export function createAppStore(
       // No time limit: on a slow disk the gate waits instead of restoring nothing and then
       // overwriting the stored session with the initial state.
       timeout: 0,
+      // Only slices of the right shape are restored; a wrong one keeps its initial value.
+      stateReconciler: (inbound, original, reduced, config) =>
+        autoMergeLevel1(restoredSlices(inbound) as never, original, reduced, config),
       writeFailHandler: (error) =>
         console.warn('[state] saving the session failed; the next change saves again', error),
     },
@@ -74,6 +79,12 @@ const app = createAppStore();
 export const store = app.store;
 export const persistor = app.persistor;
 export type AppDispatch = typeof store.dispatch;
+
+/** Removes the stored state and stops writing it, so that the next start begins afresh. */
+export async function clearStoredState(): Promise<void> {
+  persistor.pause();
+  await persistor.purge();
+}
 
 /** Writes any delayed change of the persisted slices now (before a restart, say). */
 export function flushPersistedState(): Promise<unknown> {

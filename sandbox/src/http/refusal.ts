@@ -1,4 +1,6 @@
 // Refusals as the application reads them: a 4xx status and a body with a message key and a text.
+import type { Refusal as RefusalBody } from '../../../src/api/wire';
+
 export type Language = 'es' | 'pt';
 
 /** The keys the sandbox answers with, and the status each one travels with. */
@@ -110,7 +112,7 @@ export class Refusal extends Error {
     this.extra = extra;
   }
 
-  body() {
+  body(): RefusalBody & { key: RefusalKey; message: string } {
     return { key: this.key, message: this.message, ...this.extra };
   }
 }

@@ -1,70 +1,28 @@
 // Stored cards and the scheduling request, which charges the order through the stand-in provider.
-import type { FastifyInstance } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
+import * as z from 'zod/mini';
 
+import {
+  Card,
+  CardEntryBody,
+  Refusal as RefusalBody,
+  ScheduleAnswer,
+  ScheduleBody,
+  SecureCardBody,
+  type Strict,
+} from '../../../src/api/wire';
 import type { Context } from '../context';
 import { nowIso } from '../db';
 import { limaDay, limaDayOf, limaToday } from '../lima';
 import { Refusal } from '../http/refusal';
 import * as s from '../http/schemas';
 import { attentionsWriter, statementDocument, triageDocument } from '../payments/attentions';
-import { brandOf, cardProblem, TEST_CARDS, type CardEntry } from '../payments/cardRules';
+import { brandOf, cardProblem, TEST_CARDS } from '../payments/cardRules';
 import { examsOf } from '../payments/examsOf';
 import { cardRecord, type CardRow, type ClientRow } from '../repo/clients';
 import type { District, Organization, ServiceRecord } from '../seed/types';
 
 const LAB_SERVICES = ['ZEDUDAZOD', 'DUVAVIVEDA'];
-
-interface ScheduleBody {
-  clientId: number;
-  attentionType: string;
-  attentionSubType?: string;
-  payment: string;
-  paymentMethodId?: string;
-  organizationId: number;
-  organizationSiteId?: number | string | null;
-  cost: number | string;
-  preorderId: number;
-  scheduledDate: number;
-  suspect?: boolean;
-  zedudaZodData?: unknown;
-  address?: unknown;
-  clientDataSalvibot?: unknown;
-  virtualTestResult?: unknown;
-  [field: string]: unknown;
-}
-
-const scheduleBody = {
-  type: 'object',
-  required: ['clientId', 'attentionType', 'payment', 'organizationId', 'cost', 'preorderId', 'scheduledDate'],
-  properties: {
-    clientId: s.id,
-    attentionType: s.filled,
-    payment: s.filled,
-    paymentMethodId: { type: ['string', 'array'] },
-    organizationId: s.id,
-    organizationSiteId: { type: ['integer', 'string', 'null'] },
-    cost: { type: ['number', 'string'] },
-    preorderId: s.id,
-    scheduledDate: { type: 'number', minimum: 0 },
-    suspect: { type: ['boolean', 'null'] },
-    zedudaZodData: { type: ['array', 'string'] },
-    address: { type: ['object', 'string', 'null'] },
-  },
-} as const;
-
-const secureCardBody = {
-  type: 'object',
-  required: ['card'],
-  properties: {
-    country: s.text,
-    payer: {
-      type: 'object',
-      properties: { name: s.text, cardName: s.text, cardLastname: s.text, email: s.text, document: s.text },
-    },
-    card: { type: 'object', required: ['token'], properties: { token: s.filled } },
-  },
-} as const;
 
 const parsed = (value: unknown) => {
   if (typeof value !== 'string') return value;
@@ -75,7 +33,7 @@ const parsed = (value: unknown) => {
   }
 };
 
-export function registerPayments(app: FastifyInstance, ctx: Context) {
+export function registerPayments(app: s.ZodApp, ctx: Context) {
   const { db } = ctx;
   const findToken = db.prepare<
     [string],
@@ -119,9 +77,11 @@ export function registerPayments(app: FastifyInstance, ctx: Context) {
     return cardRecord(row);
   }
 
-  app.post<{ Querystring: { client_id: number }; Body: { card: { token: string } } }>(
+  app.post(
     '/clients/secure-cards',
-    { schema: { querystring: s.query({ client_id: s.id }), body: secureCardBody } },
+    {
+      schema: { querystring: z.object({ client_id: s.id }), body: SecureCardBody, response: { 201: Card } },
+    },
     async (request, reply) => {
       const client = ctx.requireSelf(request, request.query.client_id);
       const token = findToken.get(request.body.card.token);
@@ -131,16 +91,14 @@ export function registerPayments(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.post<{ Querystring: { country?: string }; Params: { id: number }; Body: CardEntry }>(
+  app.post(
     '/clients/:id/tokenizar-tarjeta',
     {
       schema: {
-        params: s.query({ id: s.id }),
-        body: {
-          type: 'object',
-          required: ['number', 'expiry', 'cvv', 'holder'],
-          properties: { number: s.filled, expiry: s.filled, cvv: s.filled, holder: s.filled },
-        },
+        params: z.object({ id: s.id }),
+        querystring: z.object({ country: z.optional(s.text) }),
+        body: CardEntryBody,
+        response: { 201: Card },
       },
     },
     async (request, reply) => {
@@ -158,9 +116,9 @@ export function registerPayments(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.delete<{ Querystring: { client_id: number; card_id: string } }>(
+  app.delete(
     '/clients/delete-card',
-    { schema: { querystring: s.query({ client_id: s.id, card_id: s.filled }) } },
+    { schema: { querystring: z.object({ client_id: s.id, card_id: s.filled }) } },
     async (request, reply) => {
       const client = ctx.requireSelf(request, request.query.client_id);
       const card = cardById.get(request.query.card_id);
@@ -206,17 +164,15 @@ export function registerPayments(app: FastifyInstance, ctx: Context) {
     return { ref, link: `${ctx.config.links.origin}${ctx.config.paths.provider}/payment-code/${ref}` };
   }
 
-  app.post<{
-    Params: { id: number };
-    Querystring: { organization_id: number; payment_method: string };
-    Body: ScheduleBody;
-  }>(
+  app.post(
     '/clients/:id/schedule',
     {
       schema: {
-        params: s.query({ id: s.id }),
-        querystring: s.query({ organization_id: s.id, payment_method: s.filled }),
-        body: scheduleBody,
+        params: z.object({ id: s.id }),
+        querystring: z.object({ organization_id: s.id, payment_method: s.filled }),
+        body: ScheduleBody,
+        // A charge the provider refuses answers 402 with its status and text, as a refusal does.
+        response: { 201: ScheduleAnswer, 402: RefusalBody },
       },
     },
     async (request, reply) => {
@@ -354,7 +310,7 @@ export function registerPayments(app: FastifyInstance, ctx: Context) {
           language === 'pt'
             ? `Atendimento agendado para ${day.toFormat('dd/MM/yyyy')}.`
             : `Atención agendada para el ${day.toFormat('dd/MM/yyyy')}.`,
-      });
+      } satisfies Strict<ScheduleAnswer>);
     },
   );
 }

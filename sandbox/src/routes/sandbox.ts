@@ -1,9 +1,8 @@
 // The sandbox's own controls: the failure-report sink, the analytics collector, reset and faults.
-import type { FastifyInstance } from 'fastify';
-
 import type { Context } from '../context';
 import { nowIso } from '../db';
-import { faultSchema, type Fault, type Faults } from '../http/faults';
+import { faultSchema, type Faults } from '../http/faults';
+import type { ZodApp } from '../http/schemas';
 
 /** One measurement-protocol hit per line of the body (a batch holds several). */
 function parseHits(body: string): Record<string, string>[] {
@@ -14,12 +13,7 @@ function parseHits(body: string): Record<string, string>[] {
     .map((line) => Object.fromEntries(new URLSearchParams(line)));
 }
 
-export function registerSandboxControls(
-  app: FastifyInstance,
-  ctx: Context,
-  faults: Faults,
-  reseed: () => void,
-) {
+export function registerSandboxControls(app: ZodApp, ctx: Context, faults: Faults, reseed: () => void) {
   const { webhook, collect } = ctx.config.paths;
   const insertReport = ctx.db.prepare('INSERT INTO reports (body, received_at) VALUES (?, ?)');
   const reports = ctx.db.prepare<[], { body: string }>('SELECT body FROM reports ORDER BY id');
@@ -58,7 +52,7 @@ export function registerSandboxControls(
   });
 
   app.get('/_sandbox/faults', async () => faults.list());
-  app.post<{ Body: Fault }>('/_sandbox/faults', { schema: { body: faultSchema } }, async (request, reply) => {
+  app.post('/_sandbox/faults', { schema: { body: faultSchema } }, async (request, reply) => {
     faults.add(request.body);
     return reply.code(201).send(faults.list());
   });
