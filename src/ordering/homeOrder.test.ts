@@ -317,19 +317,12 @@ describe('the loads', () => {
 });
 
 describe('connectivity', () => {
-  const reported = run(loadedHome, { type: 'connectivity', connected: true });
+  const offline = run(loadedHome, { type: 'connectivity', connected: false });
 
   test.each<[string, HomeOrderState, boolean, ReturnType<typeof connectivityEffects>, boolean]>([
-    ['the first report after opening', loadedHome, false, { toast: null, reload: false }, true],
-    ['a lost connection', reported, false, { toast: 'offline', reload: false }, false],
-    ['a connection back while loaded', reported, true, { toast: 'online', reload: false }, true],
-    [
-      'a connection back while not loaded',
-      run(reported, { type: 'connectivity', connected: false }),
-      true,
-      { toast: 'online', reload: true },
-      false,
-    ],
+    ['a lost connection', loadedHome, false, { toast: 'offline', reload: false }, false],
+    ['a connection back while loaded', loadedHome, true, { toast: 'online', reload: false }, true],
+    ['a connection back while not loaded', offline, true, { toast: 'online', reload: true }, false],
   ])('%s', (_case, before, connected, effects, loaded) => {
     expect(connectivityEffects(before, connected)).toEqual(effects);
     expect(run(before, { type: 'connectivity', connected }).loaded).toBe(loaded);

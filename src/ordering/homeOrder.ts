@@ -46,8 +46,6 @@ export interface HomeOrderState {
   /** False shows only the loading indicator. */
   loaded: boolean;
   failure: LoadPart | null;
-  /** The first connectivity report after opening is not acted on. */
-  connectivityReported: boolean;
   countryCode: string;
   country: CountryRecord;
   /** The signed-in client's own name. */
@@ -120,7 +118,6 @@ export const PERU: CountryRecord = {
 export const initialHomeOrder: HomeOrderState = {
   loaded: false,
   failure: null,
-  connectivityReported: false,
   countryCode: 'PE',
   country: PERU,
   ownName: '',
@@ -322,7 +319,7 @@ function enterSiteMode(state: HomeOrderState, now: number): HomeOrderState {
 }
 
 function chooseDeliveryType(state: HomeOrderState, type: DeliveryType, now: number): HomeOrderState {
-  const next = { ...state, deliveryId: type.deliveryId, deliveryDescription: type.deliveryDescription };
+  const next = { ...state, deliveryId: type.deliveryId, deliveryDescription: type.deliveryDescription ?? '' };
   if (type.deliveryId === state.deliveryId) return next;
   if (type.deliveryId === HOME_DELIVERY && state.mode !== 'home') return enterHomeMode(next, now);
   if (type.deliveryId === SITE_DELIVERY && state.mode !== 'site') return enterSiteMode(next, now);
@@ -333,7 +330,7 @@ function chooseDeliveryType(state: HomeOrderState, type: DeliveryType, now: numb
 function chooseSite(state: HomeOrderState, row: Id): HomeOrderState {
   const found = state.sites.find((site) => sameId(site.organizationSiteId, row));
   if (!found) return state;
-  const description = found.organizationSiteDescription;
+  const description = found.organizationSiteDescription ?? '';
   if (sameId(state.siteRow, row) && description === state.siteDescription) return state;
   let next: HomeOrderState = { ...state, siteRow: row, siteDescription: description };
   if (description !== state.site?.description) next = withoutExams(withoutDate(next));
@@ -342,9 +339,9 @@ function chooseSite(state: HomeOrderState, row: Id): HomeOrderState {
     site: {
       id: found.organizationSiteId,
       description,
-      city: found.city,
-      address: found.address,
-      district: found.district,
+      city: found.city ?? '',
+      address: found.address ?? '',
+      district: found.district ?? '',
     },
   };
 }
@@ -416,7 +413,6 @@ export function homeOrderReducer(state: HomeOrderState, action: HomeOrderAction)
     case 'loaded':
       return { ...state, loaded: true, failure: null };
     case 'connectivity':
-      if (!state.connectivityReported) return { ...state, connectivityReported: true };
       return action.connected ? state : { ...state, loaded: false };
     case 'servicesArrived':
       return servicesArrived(state, action.answer);
@@ -427,7 +423,8 @@ export function homeOrderReducer(state: HomeOrderState, action: HomeOrderAction)
       return withMinimumDate(next, minimumFor(next, state.mode, action.now));
     }
     case 'tutorialArrived':
-      return action.media ? { ...state, tutorial: action.media } : state;
+      // A media record without some text keeps the default one.
+      return action.media ? { ...state, tutorial: { ...DEFAULT_TUTORIAL, ...action.media } } : state;
     case 'deliveryTypesArrived':
       return {
         ...state,
@@ -475,15 +472,15 @@ export function homeOrderReducer(state: HomeOrderState, action: HomeOrderAction)
 export type ConnectivityToast = 'offline' | 'online';
 
 /**
- * What a connectivity report asks of the screen besides the state change: the first report after
- * opening nothing; a lost connection the offline toast that stays; a regained one the toast that
- * replaces it at once, and the loading chain again when the screen is not loaded.
+ * What a change of the connection asks of the screen besides the state change (the state when the
+ * screen opens is only noted, so a report here is always a change): a lost connection the offline
+ * toast that stays; a regained one the toast that replaces it at once, and the loading chain again
+ * when the screen is not loaded.
  */
 export function connectivityEffects(
   state: HomeOrderState,
   connected: boolean,
-): { toast: ConnectivityToast | null; reload: boolean } {
-  if (!state.connectivityReported) return { toast: null, reload: false };
+): { toast: ConnectivityToast; reload: boolean } {
   if (!connected) return { toast: 'offline', reload: false };
   return { toast: 'online', reload: !state.loaded };
 }

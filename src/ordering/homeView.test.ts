@@ -207,16 +207,28 @@ describe('the nearby-services answer', () => {
     });
   });
 
-  test('outside Peru the title, place and exam labels stay as they were and no minimum applies', () => {
+  test('outside Peru the service\u2019s own title, place and exam labels, but no price labels and no minimum', () => {
     const { labels } = readNearbyServices(nearby, 'BR');
     expect(labels).toMatchObject({
-      title: 'productTitle',
-      place: 'attentionPlaceDescription',
-      exam: 'attentionExamnDescription',
+      title: 'Análisis clínicos',
+      place: '¿Dónde tomamos la muestra?',
+      exam: 'Exámenes',
       subtotal: '',
+      total: '',
+      delivery: '',
+      minAmountErrorMessage: '',
     });
     expect(labels.minAmount).toBeUndefined();
   });
+
+  test.each(['PE', 'BR'])(
+    'in %s a priced service without a title or labels shows none, never a field name',
+    (country) => {
+      const { productTitle, attentionPlaceDescription, attentionExamnDescription, ...unlabelled } = lab;
+      const { labels } = readNearbyServices({ ...nearby, services: [unlabelled] }, country);
+      expect(labels).toMatchObject({ title: '', place: '', exam: '' });
+    },
+  );
 
   test('services without the three bar labels read the defaults', () => {
     const bare = { ...nearby, services: [{ name: 'ALCATEST', displayName: 'Alcotest' }] };

@@ -103,7 +103,7 @@ export function homeSections(state: HomeOrderState): HomeSections {
   return {
     title: dated,
     initialMessage: dated && !!service?.initialMessage,
-    tutorial: dated && state.tutorial.active,
+    tutorial: dated && state.tutorial.active === true,
     callForm: call,
     sources: !!service?.source?.title,
     priceSection: !!service && !call && state.mask !== '',

@@ -19,14 +19,14 @@ export interface HomeLabels {
   callTitle: string;
 }
 
-/** Until the first answer (and outside Peru for the Peru-only labels) the labels read these. */
+/** Until the first answer the labels read these. */
 export const INITIAL_LABELS: HomeLabels = {
   deliveryType: '',
   site: '',
   date: '',
-  title: 'productTitle',
-  place: 'attentionPlaceDescription',
-  exam: 'attentionExamnDescription',
+  title: '',
+  place: '',
+  exam: '',
   subtotal: '',
   total: '',
   delivery: '',
@@ -71,17 +71,24 @@ export function readNearbyServices(
   const salvibot = services.find((service) => service.displayName === 'Salvibot' && service.initialMessage);
   if (salvibot) read = { ...read, callTitle: salvibot.initialMessage?.title ?? '' };
   const priced = services.find((service) => service.productSubtotalDescription);
+  if (priced) {
+    // The title and the place and exam labels are the service's wherever it is sold; a label the
+    // service lacks shows nothing rather than the name of its field.
+    read = {
+      ...read,
+      title: priced.productTitle ?? '',
+      place: priced.attentionPlaceDescription ?? '',
+      exam: priced.attentionExamnDescription ?? '',
+    };
+  }
   if (priced && countryCode === 'PE') {
     read = {
       ...read,
       minAmount: amount(priced.minAmount),
       minAmountErrorMessage: priced.minAmountErrorMessage ?? '',
-      title: priced.productTitle ?? INITIAL_LABELS.title,
       subtotal: priced.productSubtotalDescription ?? '',
       total: priced.productTotalDescription ?? '',
       delivery: priced.productDeliveryDescription ?? '',
-      place: priced.attentionPlaceDescription ?? INITIAL_LABELS.place,
-      exam: priced.attentionExamnDescription ?? INITIAL_LABELS.exam,
     };
   }
   return {
