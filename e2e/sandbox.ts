@@ -25,3 +25,7 @@ export const sandboxHits = (): Promise<Record<string, string>[]> => control('GET
 export const addFault = (fault: Fault) => control('POST', '/_sandbox/faults', fault);
 
 export const clearFaults = () => control('DELETE', '/_sandbox/faults');
+
+/** The push token a client's phone last sent to the server; empty when none. */
+export const sandboxPushToken = async (clientId: number): Promise<string> =>
+  ((await control('GET', `/_sandbox/push-token?client_id=${clientId}`)) as { token: string }).token;

@@ -45,6 +45,18 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
     ),
   );
 
+  // The tutorial media's address: a page standing for the video.
+  app.get<{ Params: { slug: string } }>(`${site}/tutorial/:slug`, (request, reply) =>
+    reply
+      .type(html)
+      .send(
+        page(
+          'Tutorial de Salvix',
+          `<h1>Tutorial de Salvix</h1><p>Aquí se reproduce el video «${escapeHtml(request.params.slug)}»: cómo pedir tus análisis desde la aplicación.</p>`,
+        ),
+      ),
+  );
+
   app.get<{ Params: { slug: string } }>(`${site}/blog/:slug`, (request, reply) => {
     const title = request.params.slug.replace(/-/g, ' ');
     return reply.type(html).send(

@@ -166,3 +166,45 @@ test('the attentions of the holder span two years, with kinds "0", "2" and anoth
   expect(page.statusCode).toBe(200);
   expect(page.body).toContain('Ana Lucía Quispe Rojas');
 });
+
+describe('what the home screen needs beside the Peruvian catalogue', () => {
+  test('a Brazilian client gets his organisation’s sites, their exams and Brazil’s holidays', async () => {
+    const brazilian = await server.signIn('mariana.souza@example.com', 'Brasil2024');
+    const read = async (url: string) => (await server.call('GET', url, { cookie: brazilian })).json();
+    const sites = await read('organizations/organization-site?attention_type=ZEDUDAZOD');
+    expect(sites.map((site: { organizationSiteId: number }) => site.organizationSiteId)).toEqual([71, 72]);
+    const exams = await read(
+      'organizations/service-by-sites?language=pt&country=BR&attention_type=ZEDUDAZOD&organization_site_id=72',
+    );
+    expect(exams.map((exam: { id: number }) => exam.id)).toEqual([2101, 2102, 2105]);
+    const days = await read('organizations/no-working-days?organization_id=7&attention_type=ZEDUDAZOD');
+    expect(days.some((day: { description: string }) => day.description === 'Natal')).toBe(true);
+  });
+
+  test('a laboratory closure a few days ahead, on a worked weekday, listed twice', async () => {
+    const days: { currentDate: string; description: string }[] = await get(
+      'organizations/no-working-days?organization_id=3&attention_type=ZEDUDAZOD',
+    );
+    const closures = days.filter((day) => day.description === 'Capacitación del personal de laboratorio');
+    expect(closures).toHaveLength(2);
+    const [{ currentDate }] = closures;
+    expect(closures[1].currentDate).toBe(currentDate);
+    const ahead = (Date.parse(currentDate) - Date.parse(new Date().toISOString().slice(0, 10))) / 86_400_000;
+    expect(ahead).toBeGreaterThanOrEqual(3);
+    expect(ahead).toBeLessThanOrEqual(6);
+    expect(new Date(`${currentDate}T12:00:00Z`).getUTCDay()).not.toBe(0);
+  });
+
+  test('the tutorial’s video address is served', async () => {
+    const [tutorial] = await get('organizations/tutorial');
+    const page = await server.app.inject({ method: 'GET', url: new URL(tutorial.uri).pathname });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toMatch(/text\/html/);
+  });
+
+  test('a client whose own first patient holds a membership', async () => {
+    const member = await server.signIn('carmen.salazar@example.com', 'Miembro2024');
+    const patients = (await server.call('GET', 'clients/106/patients', { cookie: member })).json();
+    expect(patients[0]).toMatchObject({ id: 1010, membership: true });
+  });
+});

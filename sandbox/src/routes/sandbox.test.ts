@@ -88,3 +88,15 @@ describe('sinks and reset', () => {
     expect((await server.app.inject({ method: 'GET', url: '/_sandbox/reports' })).json()).toEqual([]);
   });
 });
+
+test('the push token a client registered can be read back', async () => {
+  const cookie = await server.signIn();
+  await server.call('GET', 'clients/updateExpoTokenClient?client_id=101&token=ExponentPushToken%5Babc%5D', {
+    cookie,
+  });
+  const read = (clientId: number) =>
+    server.app.inject({ method: 'GET', url: `/_sandbox/push-token?client_id=${clientId}` });
+  expect((await read(101)).json()).toEqual({ clientId: 101, token: 'ExponentPushToken[abc]' });
+  expect((await read(102)).json()).toEqual({ clientId: 102, token: '' });
+  expect((await read(999)).statusCode).toBe(404);
+});

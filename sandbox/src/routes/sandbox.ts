@@ -1,8 +1,11 @@
-// The sandbox's own controls: the failure-report sink, the analytics collector, reset and faults.
+// The sandbox's own controls: the failure-report sink, the analytics collector, reset, faults and the
+// push token a client's phone registered.
+import * as z from 'zod/mini';
+
 import type { Context } from '../context';
 import { nowIso } from '../db';
 import { faultSchema, type Faults } from '../http/faults';
-import type { ZodApp } from '../http/schemas';
+import { id, type ZodApp } from '../http/schemas';
 
 /** One measurement-protocol hit per line of the body (a batch holds several). */
 function parseHits(body: string): Record<string, string>[] {
@@ -50,6 +53,16 @@ export function registerSandboxControls(app: ZodApp, ctx: Context, faults: Fault
     faults.clear();
     return { ok: true };
   });
+
+  app.get(
+    '/_sandbox/push-token',
+    { schema: { querystring: z.object({ client_id: id }) } },
+    async (request, reply) => {
+      const client = ctx.clients.byId(request.query.client_id);
+      if (!client) return reply.code(404).send({ key: 'NOT_FOUND', message: 'Unknown client.' });
+      return { clientId: client.id, token: client.expo_token };
+    },
+  );
 
   app.get('/_sandbox/faults', async () => faults.list());
   app.post('/_sandbox/faults', { schema: { body: faultSchema } }, async (request, reply) => {

@@ -1,6 +1,6 @@
 // The Brazilian organisation (its own services, in Portuguese and in reais) and the Portuguese one,
 // which serves nothing yet.
-import type { Configuration, District, Organization, ServiceRecord, Subservice } from './types';
+import type { Configuration, District, Organization, ServiceRecord, Site, Subservice } from './types';
 
 export const BRAZIL_ORG = 7;
 export const PORTUGAL_ORG = 9;
@@ -134,6 +134,38 @@ export function brazilServices(dlocalTokenId: string): ServiceRecord[] {
     },
   ];
 }
+
+export const brazilSites: Site[] = [
+  {
+    organizationSiteId: 71,
+    organizationSiteDescription: 'Unidade Paulista',
+    address: 'Av. Paulista 1578, Bela Vista',
+    city: 'São Paulo',
+    district: 'Bela Vista',
+    exams: { ZEDUDAZOD: [2101, 2102, 2103, 2104, 2105] },
+  },
+  {
+    organizationSiteId: 72,
+    organizationSiteDescription: 'Unidade Pinheiros',
+    address: 'Rua dos Pinheiros 870, Pinheiros',
+    city: 'São Paulo',
+    district: 'Pinheiros',
+    exams: { ZEDUDAZOD: [2101, 2102, 2105] },
+  },
+];
+
+/** National holidays of Brazil (month-day), a non-working day every year. */
+export const BRAZIL_HOLIDAYS: [string, string][] = [
+  ['01-01', 'Confraternização Universal'],
+  ['04-21', 'Tiradentes'],
+  ['05-01', 'Dia do Trabalho'],
+  ['09-07', 'Independência do Brasil'],
+  ['10-12', 'Nossa Senhora Aparecida'],
+  ['11-02', 'Finados'],
+  ['11-15', 'Proclamação da República'],
+  ['11-20', 'Dia da Consciência Negra'],
+  ['12-25', 'Natal'],
+];
 
 export const brazilDistricts: District[] = [
   ['Pinheiros', 1500],

@@ -240,7 +240,7 @@ export function tutorials(site: string): Record<'es' | 'pt', TutorialMedia[]> {
     es: [
       {
         active: true,
-        uri: `${site}/videos/tutorial-laboratorio.mp4`,
+        uri: `${site}/tutorial/laboratorio`,
         buttonDescription: 'Mira nuestro tutorial',
         messageDescription: '¿Es tu primera vez? Te mostramos cómo pedir tus análisis.',
       },
@@ -248,7 +248,7 @@ export function tutorials(site: string): Record<'es' | 'pt', TutorialMedia[]> {
     pt: [
       {
         active: true,
-        uri: `${site}/videos/tutorial-exames.mp4`,
+        uri: `${site}/tutorial/exames`,
         buttonDescription: 'Veja o nosso tutorial',
         messageDescription: 'É a sua primeira vez? Mostramos como pedir os seus exames.',
       },

@@ -1,6 +1,6 @@
 // The seeded accounts: the demo client (his e-mail and password are settings) with his family,
 // a second client to test that one client cannot reach another's data, a locked account, a client
-// without a document and a Brazilian client. Ids are fixed so that tests can name them.
+// without a document, a Brazilian client and a client who holds a Salvix Card himself. Ids are fixed so that tests can name them.
 export const DEMO_CLIENT_ID = 101;
 export const OTHER_CLIENT_ID = 102;
 
@@ -39,6 +39,8 @@ export interface SeedAccount {
     tokenChat?: string;
   }[];
   holderPatientId: number;
+  /** The holder, his own first patient, holds a Salvix Card membership. */
+  holderMembership?: boolean;
 }
 
 export const ACCOUNTS: SeedAccount[] = [
@@ -202,6 +204,37 @@ export const ACCOUNTS: SeedAccount[] = [
     language: 'es',
     holderPatientId: 1009,
     family: [],
+  },
+  {
+    id: 106,
+    userId: 5006,
+    email: 'carmen.salazar@example.com',
+    password: 'Miembro2024',
+    organizationId: 3,
+    firstName: 'Carmen Rosa',
+    lastName: 'Salazar Díaz',
+    ninType: 'DNI',
+    nin: '43322110',
+    country: 'PE',
+    zip: '+51',
+    mobile: '945678123',
+    birthDate: '1983-03-03',
+    gender: 'F',
+    language: 'es',
+    holderPatientId: 1010,
+    holderMembership: true,
+    family: [
+      {
+        id: 1011,
+        firstName: 'Diego',
+        lastName: 'Salazar Díaz',
+        ninType: 'DNI',
+        nin: '72233445',
+        birthDate: '2010-10-10',
+        gender: 'M',
+        relationship: 'HIJO',
+      },
+    ],
   },
 ];
 

@@ -1,16 +1,20 @@
 // Fills the database with the reference catalogue and the seeded accounts. Deterministic: fixed ids,
 // and the days that scheduling rules depend on counted from "today" in Lima.
+import type { DateTime } from 'luxon';
+
 import type { Context } from '../context';
 import { nowIso, wipe } from '../db';
 import { limaNow } from '../lima';
 import { hashPassword } from '../passwords';
 import type { CatalogueEntry } from '../repo/catalogue';
 import {
+  BRAZIL_HOLIDAYS,
   BRAZIL_ORG,
   brazilConfiguration,
   brazilDistricts,
   brazilOrganization,
   brazilServices,
+  brazilSites,
   PORTUGAL_ORG,
   portugalConfiguration,
   portugalOrganization,
@@ -65,6 +69,8 @@ function catalogueEntries(ctx: Context): CatalogueEntry[] {
       add({ kind: 'deliveryType', lang, key: type, body: list });
   for (const site of peruSites)
     add({ kind: 'site', org: PERU_ORG, key: String(site.organizationSiteId), body: site });
+  for (const site of brazilSites)
+    add({ kind: 'site', org: BRAZIL_ORG, key: String(site.organizationSiteId), body: site });
   add({ kind: 'city', org: PERU_ORG, key: 'Lima', body: { id: 1, name: 'Lima', country: 'PE' } });
   add({ kind: 'city', org: BRAZIL_ORG, key: 'São Paulo', body: { id: 2, name: 'São Paulo', country: 'BR' } });
   for (const district of peruDistricts)
@@ -84,37 +90,58 @@ function catalogueEntries(ctx: Context): CatalogueEntry[] {
   return entries;
 }
 
-/** Holidays of this year and the next, and two closures a few days ahead. */
+/** The first day from `days` ahead on that is not a Sunday (a Sunday is refused when pressed anyway). */
+function workingDayAhead(today: DateTime, days: number): string {
+  const day = today.plus({ days });
+  return (day.weekday === 7 ? day.plus({ days: 1 }) : day).toISODate()!;
+}
+
+/**
+ * Holidays of this year and the next in Peru and Brazil; a site's closure, an X-ray closure and a
+ * laboratory closure a few days ahead; and a day the server lists twice.
+ */
 function nonWorkingDays(): CatalogueEntry[] {
   const today = limaNow().startOf('day');
   const entries: CatalogueEntry[] = [];
+  const add = (org: number, key: string, body: Record<string, unknown> & { currentDate: string }) =>
+    entries.push({ kind: 'noWorkingDay', org, key, body });
   for (const year of [today.year, today.year + 1]) {
-    for (const [monthDay, description] of PERU_HOLIDAYS) {
-      const currentDate = `${year}-${monthDay}`;
-      entries.push({
-        kind: 'noWorkingDay',
-        org: PERU_ORG,
-        key: currentDate,
-        body: { currentDate, description },
-      });
-    }
+    for (const [org, holidays] of [
+      [PERU_ORG, PERU_HOLIDAYS],
+      [BRAZIL_ORG, BRAZIL_HOLIDAYS],
+    ] as const)
+      for (const [monthDay, description] of holidays)
+        add(org, `${year}-${monthDay}`, { currentDate: `${year}-${monthDay}`, description });
   }
   const ahead = (days: number) => today.plus({ days }).toISODate()!;
-  entries.push({
-    kind: 'noWorkingDay',
-    org: PERU_ORG,
-    key: `site-12:${ahead(5)}`,
-    body: { currentDate: ahead(5), description: 'Inventario anual de la sede', organizationSiteId: 12 },
+  add(PERU_ORG, `site-12:${ahead(5)}`, {
+    currentDate: ahead(5),
+    description: 'Inventario anual de la sede',
+    organizationSiteId: 12,
   });
-  entries.push({
-    kind: 'noWorkingDay',
-    org: PERU_ORG,
-    key: `xray:${ahead(9)}`,
-    body: {
-      currentDate: ahead(9),
-      description: 'Mantenimiento de equipos de rayos X',
-      attentionType: 'DUVAVIVEDA',
-    },
+  add(PERU_ORG, `xray:${ahead(9)}`, {
+    currentDate: ahead(9),
+    description: 'Mantenimiento de equipos de rayos X',
+    attentionType: 'DUVAVIVEDA',
+  });
+  // Past the home notice and on a worked weekday, so that the calendar shows it disabled among days
+  // that can be pressed; listed a second time, as the server may list a day.
+  const labClosure = workingDayAhead(today, 4);
+  add(PERU_ORG, `lab:${labClosure}`, {
+    currentDate: labClosure,
+    description: 'Capacitación del personal de laboratorio',
+    attentionType: 'ZEDUDAZOD',
+  });
+  add(PERU_ORG, `lab-again:${labClosure}`, {
+    currentDate: labClosure,
+    description: 'Capacitación del personal de laboratorio',
+    attentionType: 'ZEDUDAZOD',
+  });
+  const brazilClosure = workingDayAhead(today, 4);
+  add(BRAZIL_ORG, `lab:${brazilClosure}`, {
+    currentDate: brazilClosure,
+    description: 'Treinamento da equipe do laboratório',
+    attentionType: 'ZEDUDAZOD',
   });
   return entries;
 }
@@ -158,6 +185,7 @@ function seedAccounts(ctx: Context) {
       gender: account.gender,
       birthDate: account.birthDate,
       relationship: 'TITULAR',
+      membership: account.holderMembership,
     });
     for (const relative of account.family) ctx.patients.create({ ...contact, ...relative });
   }
