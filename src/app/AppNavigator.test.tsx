@@ -15,6 +15,15 @@ jest.mock('../account/MainScreen', () => {
     },
   };
 });
+jest.mock('../ordering/HomeScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: function HomeStub() {
+      return <Text accessibilityLabel="txtHomeStub">home</Text>;
+    },
+  };
+});
 jest.mock('../platform/links', () => ({ openLink: jest.fn(async () => true) }));
 
 const TABS = ['btnTabHomeNavigation', 'btnTabMedicalResultsStack', 'btnTabInfoScreen', 'btnTabProfileScreen'];
@@ -51,7 +60,7 @@ test('signing in replaces the account side with the tabs, whose first screen is 
     store.dispatch(loginAction(true));
   });
   expect(screen.queryByLabelText('txtSignInStub')).toBeNull();
-  expect(screen.getByLabelText('txtHomeScreenSoon')).toBeTruthy();
+  expect(screen.getByLabelText('txtHomeStub')).toBeTruthy();
   for (const tab of TABS) expect(screen.getByLabelText(tab)).toBeTruthy();
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['PreorderStack']);
   expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');

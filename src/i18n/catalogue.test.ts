@@ -523,6 +523,10 @@ const CATALOGUE_KEYS = [
   'searchTest',
   'exit',
   'for',
+  'servicesNotLoaded',
+  'patientsNotLoaded',
+  'configurationNotLoaded',
+  'orderingSoon',
 ];
 
 // A Portuguese-speaking client reads the Spanish text of these keys.

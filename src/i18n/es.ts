@@ -601,6 +601,11 @@ export function spanishTable(support: SupportContacts) {
     searchTest: 'Busca tu prueba aquí',
     exit: 'Salir',
     for: 'para',
+    servicesNotLoaded: 'No pudimos cargar los servicios cerca de ti.',
+    patientsNotLoaded: 'No pudimos cargar tus pacientes.',
+    configurationNotLoaded: 'No pudimos cargar los días y horarios de atención.',
+    orderingSoon:
+      'Muy pronto podrás completar tu pedido desde la aplicación. Mientras tanto, escríbenos por el chat de soporte y te ayudamos a agendar tu atención.',
   };
 }
 

@@ -596,5 +596,10 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
     searchTest: 'Busque seu exame aqui',
     exit: 'Sair',
     for: 'para',
+    servicesNotLoaded: 'Não conseguimos carregar os serviços perto de você.',
+    patientsNotLoaded: 'Não conseguimos carregar os seus pacientes.',
+    configurationNotLoaded: 'Não conseguimos carregar os dias e horários de atendimento.',
+    orderingSoon:
+      'Em breve você poderá concluir o seu pedido pelo aplicativo. Enquanto isso, escreva para nós pelo chat de suporte e ajudamos a agendar o seu atendimento.',
   };
 }

@@ -22,12 +22,12 @@ export type TutorialMedia = wire.TutorialMedia;
 export type PatientRecord = wire.Patient;
 
 /** The country the client chose, as the session keeps it. */
-export interface CountryRecord {
+export type CountryRecord = {
   name: string;
   /** Two-letter code. */
   id: string;
-  location?: { coordinates: number[] };
-}
+  location?: { coordinates: [number, number] };
+};
 
 export interface DistrictRecord {
   city: string;

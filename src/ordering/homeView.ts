@@ -110,8 +110,13 @@ export function homeSections(state: HomeOrderState): HomeSections {
   };
 }
 
+export type ContinueKey = Extract<
+  MessageKey,
+  'testCovid1' | 'testCovid2' | 'loading' | 'virtualtestBtn' | 'continue'
+>;
+
 /** The continue button's text, by the first rule that applies. */
-export function continueButtonKey(state: HomeOrderState): MessageKey {
+export function continueButtonKey(state: HomeOrderState): ContinueKey {
   const code = state.selectedService?.name;
   if (code === 'CALL')
     return state.weight && state.size && Number(state.size) >= 40 ? 'testCovid1' : 'testCovid2';

@@ -14,7 +14,7 @@ import {
 } from './dates';
 
 /** What the client is told: a text from the server, or a key of the catalogue. */
-export type Notice = { text: string } | { key: MessageKey };
+export type Notice = { text: string } | { key: Extract<MessageKey, 'isNoAttention' | 'selectDate'> };
 
 export interface MinimumDate {
   /** "YYYY/MM/DD". */

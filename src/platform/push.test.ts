@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { onNotificationOpened, registerForPushNotifications } from './push';
 import * as browser from './push.web';
 
+jest.unmock('./push');
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5 },
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',

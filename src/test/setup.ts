@@ -30,11 +30,13 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-// Device facts, connectivity and analytics stand in for the phone's: screens read fixed facts, the
-// connection changes when a test calls `reportConnectivity` (src/test/fakes.ts), and analytics hits
-// are recorded calls instead of requests.
+// Device facts, connectivity, push and analytics stand in for the phone's: screens read fixed facts,
+// the connection changes when a test calls `reportConnectivity` (src/test/fakes.ts), push gives no
+// token and opens nothing (a test that needs more mocks it), and analytics hits are recorded calls
+// instead of requests.
 jest.mock('../platform/device', () => ({ device: jest.requireActual('./fakes').device }));
 jest.mock('../platform/network', () => jest.requireActual('./fakes').network);
+jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../engagement/analytics', () => ({
   ...jest.requireActual('../engagement/analytics'),
   ScreenAnalytics: jest.fn(),

@@ -1,5 +1,5 @@
 // A message block: a bold title and numbered paragraphs ("1.- ..."); a paragraph marked as an action
-// ends with an information button.
+// ends with an information button, when there is something for it to do.
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
@@ -26,7 +26,7 @@ export function Message({ title, paragraphs = [], onPress, style, ...container }
           <Text style={local.text}>
             <Text style={local.number}>{`${index + 1}.-`}</Text> {paragraph.text}
           </Text>
-          {paragraph.action && (
+          {paragraph.action && onPress && (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="btnMessageInfo"

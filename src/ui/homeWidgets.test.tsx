@@ -170,6 +170,12 @@ describe('Message', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('without a handler an action paragraph has no information button that would do nothing', () => {
+    render(<Message paragraphs={[{ text: 'Pedidos hasta las 6:00 p. m.', action: true }]} />);
+    expect(screen.getByText('1.-')).toBeTruthy();
+    expect(screen.queryByLabelText('btnMessageInfo')).toBeNull();
+  });
+
   test('a message with no paragraphs shows only its title', () => {
     render(<Message title="Fuentes" testID="message" />);
     expect(screen.getByTestId('message').children).toHaveLength(1);

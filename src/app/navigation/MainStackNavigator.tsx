@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import ListSelectPickerScreen from '../../account/ListSelectPickerScreen';
 import PushNotificationScreen from '../../engagement/PushNotificationScreen';
 import SupportChatScreen from '../../engagement/SupportChatScreen';
+import { useNotificationOpening } from '../../engagement/useNotificationOpening';
 import { t } from '../../i18n';
 import FinishAttentionScreen from '../../payment/FinishAttentionScreen';
 import { colors } from '../../theme';
@@ -66,6 +67,7 @@ function FinishAttentionStack() {
 const Main = createNativeStackNavigator<MainStackParamList>();
 
 export function MainStackNavigator() {
+  useNotificationOpening();
   return (
     <Main.Navigator initialRouteName="PreorderStack" screenOptions={{ headerShown: false }}>
       <Main.Screen name="PreorderStack" component={PreorderStack} />
