@@ -15,10 +15,10 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** A fresh browser profile (empty storage) with one page on the application. */
-export async function openApp(path = '/'): Promise<Session> {
+/** A fresh browser profile (empty storage) with one page on the application, in a browser set to `locale`. */
+export async function openApp(path = '/', locale = 'es-PE'): Promise<Session> {
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: PHONE, locale: 'es-PE', timezoneId: 'America/Lima' });
+  const context = await browser.newContext({ viewport: PHONE, locale, timezoneId: 'America/Lima' });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   await page.goto(new URL(path, BASE_URL).toString());

@@ -4,7 +4,7 @@
 // one reducer (homeOrder.ts); this file wires it to the loads, the controls and the dialogs.
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EventAnalytics, ScreenAnalytics, serviceScreenName } from '../engagement/analytics';
@@ -189,8 +189,6 @@ export default function HomeScreen() {
     dispatchHome({ type: 'chooseSite', organizationSiteId: site.organizationSiteId });
   };
 
-  const bars = useMemo(() => homeBars(state), [state]);
-
   if (!state.loaded) {
     return (
       <View style={[styles.PrincipalContainer, local.centre]}>
@@ -214,6 +212,7 @@ export default function HomeScreen() {
   }
 
   const service = state.selectedService;
+  const bars = homeBars(state);
   const sections = homeSections(state);
   const initialMessage = service?.initialMessage;
   const { tutorial } = state;

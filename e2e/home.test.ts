@@ -1,0 +1,263 @@
+// The home screen against the sandbox: the services near the client, the delivery type, the site
+// and the day with the organisation's rules, a Brazilian client, and a failed load with its retry.
+import { DateTime } from 'luxon';
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { loadSettings } from '../config/loadSettings';
+import { expectNoCriticalFindings } from './axe';
+import { byLabel, openApp, startWithStored, storedSession, type Session } from './harness';
+import { addFault, clearFaults, resetSandbox, sandboxHits, sandboxPushToken } from './sandbox';
+
+const DEMO = loadSettings().sandbox!.demoClient;
+const DEMO_CLIENT_ID = 101;
+const today = DateTime.now().setZone('America/Lima').startOf('day');
+const calendarDay = (day: DateTime) => day.toISODate()!;
+/** The sandbox's laboratory closure: four days ahead, or the Monday after when that is a Sunday. */
+const labClosure = calendarDay(today.plus({ days: today.plus({ days: 4 }).weekday === 7 ? 5 : 4 }));
+const siteClosure = calendarDay(today.plus({ days: 5 }));
+const shownAs = (day: string) => day.split('-').reverse().join('/');
+
+async function signIn(app: Session, email: string, password: string, country: object, language: string) {
+  await startWithStored(app.page, storedSession({ countryObj: country, selectedLanguage: language }));
+  await byLabel(app.page, 'inputEmail').fill(email);
+  await byLabel(app.page, 'inputPassword').fill(password);
+  await byLabel(app.page, 'btnLogIn').click();
+  await tiles(app.page).first().waitFor();
+}
+
+const tiles = (page: Page) => byLabel(page, 'btnSelectService');
+const tile = (page: Page, name: string) => tiles(page).filter({ hasText: name });
+const iconOf = async (page: Page, name: string) =>
+  tile(page, name).locator('img').first().getAttribute('src');
+/** A bar's label and value, one to a line (the icon after them is a glyph of the icon font). */
+const barValue = async (page: Page, label: string) => (await byLabel(page, label).innerText()).trim();
+
+/** Waits until the dialog over the screen has finished appearing (it takes its role only then). */
+const dialogShown = (page: Page) => page.locator('[role="dialog"]').waitFor();
+
+async function chooseRow(page: Page, label: string, text: string) {
+  await byLabel(page, label).filter({ hasText: text }).click();
+  await byLabel(page, label).first().waitFor({ state: 'detached' });
+}
+
+interface ShownDay {
+  day: string;
+  enabled: boolean;
+}
+
+/** The days of the month the calendar shows ("YYYY-MM-DD"), and whether each can be pressed. */
+function shownDays(page: Page): Promise<ShownDay[]> {
+  return page.locator('[aria-label^="btnDay"]').evaluateAll((cells) =>
+    cells.map((cell) => ({
+      day: cell.getAttribute('aria-label')!.slice('btnDay'.length),
+      enabled: cell.getAttribute('aria-disabled') !== 'true',
+    })),
+  );
+}
+
+/** Turns the calendar's months, from the one it opened on, until one shows a day that fits. */
+async function findDay(page: Page, fits: (day: ShownDay) => boolean): Promise<string> {
+  for (let month = 0; month < 3; month += 1) {
+    const days = await shownDays(page);
+    const found = days.find(fits);
+    if (found) return found.day;
+    await byLabel(page, 'btnCalendarNext').click();
+    await page.waitForFunction(
+      (first) => document.querySelector('[aria-label^="btnDay"]')?.getAttribute('aria-label') !== first,
+      `btnDay${days[0].day}`,
+    );
+  }
+  throw new Error('no day in the next three months fits');
+}
+
+const weekday = (day: string) => DateTime.fromISO(day).weekday;
+
+async function openCalendar(page: Page) {
+  await byLabel(page, 'datePickerDescription').click();
+  await dialogShown(page);
+}
+
+/** Presses the first day that can be pressed on a weekday the organisation works (Monday to Saturday). */
+async function pressWorkingDay(page: Page): Promise<string> {
+  const day = await findDay(page, (shown) => shown.enabled && weekday(shown.day) !== 7);
+  await byLabel(page, `btnDay${day}`).click();
+  await byLabel(page, 'calendar').waitFor({ state: 'detached' });
+  return day;
+}
+
+/** Presses Tab until the focused element carries the label (and the text, when given). */
+async function tabTo(page: Page, label: string, text = '') {
+  for (let press = 0; press < 80; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => ({
+      label: document.activeElement?.getAttribute('aria-label'),
+      text: document.activeElement?.textContent ?? '',
+    }));
+    if (focused.label === label && focused.text.includes(text)) return;
+  }
+  throw new Error(`Tab never reached ${label} ${text}`);
+}
+
+describe('the demo client in Peru', () => {
+  let app: Session;
+
+  before(async () => {
+    await resetSandbox();
+    app = await openApp();
+    await signIn(app, DEMO.email, DEMO.password, { id: 'PE', name: 'Perú' }, 'es');
+  });
+
+  after(async () => {
+    await app.close();
+  });
+
+  test('sees the service tiles with their icons, the laboratory selected, and its controls', async () => {
+    const { page } = app;
+    assert.equal(await tiles(page).count(), 9);
+    assert.match((await iconOf(page, 'Laboratorio')) ?? '', /\/site\/img\/icons\/zedudazod-active\.png$/);
+    assert.match((await iconOf(page, 'Rayos X')) ?? '', /\/site\/img\/icons\/duvaviveda-inactive\.png$/);
+    await byLabel(page, 'deliveryTypeDescription').waitFor();
+    assert.equal(await page.getByText('Análisis clínicos en casa o en sede').count(), 1);
+    assert.equal(await byLabel(page, 'btnTutorial').innerText(), 'Mira nuestro tutorial');
+    await expectNoCriticalFindings(page);
+  });
+
+  test('the browser has no push token to send, and the visit reached analytics', async () => {
+    assert.equal(await sandboxPushToken(DEMO_CLIENT_ID), '');
+    const pages = (await sandboxHits()).filter((hit) => hit.t === 'pageview').map((hit) => hit.dp);
+    assert.ok(pages.includes('local/web/salvix-services'));
+    assert.ok(pages.includes('local/web/salvix-services/laboratorio'));
+  });
+
+  test('home mode: the calendar refuses past days and the closure, and explains a refused Sunday', async () => {
+    const { page } = app;
+    await byLabel(page, 'deliveryTypeDescription').click();
+    await chooseRow(page, 'deliveryTypes', 'A domicilio');
+    assert.match(await barValue(page, 'deliveryTypeDescription'), /^Tipo de atención\nA domicilio/);
+    await openCalendar(page);
+    await expectNoCriticalFindings(page);
+
+    const shown = await shownDays(page);
+    for (const past of [today, today.minus({ days: 1 })]) {
+      const cell = shown.find((day) => day.day === calendarDay(past));
+      if (cell) assert.equal(cell.enabled, false, `${cell.day} can be pressed`);
+    }
+    if (!shown.some((day) => day.day === calendarDay(today)))
+      assert.equal(await byLabel(page, 'btnCalendarPrevious').getAttribute('aria-disabled'), 'true');
+
+    await findDay(page, (day) => day.day === labClosure);
+    assert.equal(await byLabel(page, `btnDay${labClosure}`).getAttribute('aria-disabled'), 'true');
+    await byLabel(page, 'btnCircleWithCross').click();
+
+    await openCalendar(page);
+    const sunday = await findDay(page, (day) => day.enabled && weekday(day.day) === 7);
+    await byLabel(page, `btnDay${sunday}`).click();
+    await byLabel(page, 'calendar').waitFor({ state: 'detached' });
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    assert.equal(await dialog.getAttribute('aria-label'), 'Lo sentimos');
+    assert.match(
+      await dialog.innerText(),
+      /No atendemos en la fecha elegida\. Por favor, selecciona otro día\./,
+    );
+    await byLabel(page, 'OK').click();
+    assert.match(await barValue(page, 'datePickerDescription'), /Selecciona una fecha/);
+
+    await openCalendar(page);
+    const day = await pressWorkingDay(page);
+    assert.match(await barValue(page, 'datePickerDescription'), new RegExp(shownAs(day)));
+    await byLabel(page, 'attentionPlaceDescription').waitFor();
+  });
+
+  test('site mode: the site list, then the day with the site’s own closure disabled', async () => {
+    const { page } = app;
+    await byLabel(page, 'deliveryTypeDescription').click();
+    await chooseRow(page, 'deliveryTypes', 'En sede');
+    assert.equal(await byLabel(page, 'datePickerDescription').count(), 0);
+    await byLabel(page, 'localDescription').click();
+    await dialogShown(page);
+    assert.equal(await byLabel(page, 'organizationSiteId').count(), 3);
+    await expectNoCriticalFindings(page);
+    await chooseRow(page, 'organizationSiteId', 'Sede Miraflores');
+    assert.match(await barValue(page, 'localDescription'), /Sede Miraflores/);
+
+    await openCalendar(page);
+    await findDay(page, (day) => day.day === siteClosure);
+    assert.equal(await byLabel(page, `btnDay${siteClosure}`).getAttribute('aria-disabled'), 'true');
+    await byLabel(page, 'btnCircleWithCross').click();
+    await openCalendar(page);
+    const day = await pressWorkingDay(page);
+    assert.match(await barValue(page, 'datePickerDescription'), new RegExp(shownAs(day)));
+    await byLabel(page, 'domicilePicker').waitFor();
+  });
+
+  test('keyboard: Tab and Enter reach and press a tile and a bar', async () => {
+    const { page } = app;
+    await page.locator('body').click({ position: { x: 5, y: 5 } });
+    await tabTo(page, 'btnSelectService', 'Rayos X');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('img')).some((img) => img.src.endsWith('duvaviveda-active.png')),
+    );
+    assert.match((await iconOf(page, 'Laboratorio')) ?? '', /zedudazod-inactive\.png$/);
+    await tabTo(page, 'deliveryTypeDescription');
+    await page.keyboard.press('Enter');
+    await byLabel(page, 'deliveryTypes').first().waitFor();
+    assert.equal(await byLabel(page, 'deliveryTypes').count(), 2);
+    await byLabel(page, 'btnCloseList').click();
+  });
+
+  test('a failed load of the nearby services says so, and the retry loads the tiles', async () => {
+    const { page } = app;
+    await addFault({ match: 'getNearbyServices', status: 503, body: { message: 'caído' } });
+    await page.reload();
+    const message = byLabel(page, 'txtHomeLoadFailed');
+    await message.waitFor({ timeout: 20_000 });
+    assert.equal(await message.innerText(), 'No pudimos cargar los servicios cerca de ti.');
+    await expectNoCriticalFindings(page);
+    await clearFaults();
+    await byLabel(page, 'btnRetryHome').click();
+    await tiles(page).first().waitFor();
+    assert.equal(await tiles(page).count(), 9);
+  });
+});
+
+describe('a Brazilian client', () => {
+  let app: Session;
+
+  before(async () => {
+    app = await openApp('/', 'pt-BR');
+    await signIn(app, 'mariana.souza@example.com', 'Brasil2024', { id: 'BR', name: 'Brasil' }, 'pt');
+  });
+
+  after(async () => {
+    await app.close();
+  });
+
+  test('sees his organisation’s services, its Portuguese labels and sites', async () => {
+    const { page } = app;
+    assert.deepEqual(
+      (await tiles(page).allInnerTexts()).map((text) => text.trim()),
+      ['Exames', 'Teleconsulta', 'Chat médico'],
+    );
+    assert.match((await iconOf(page, 'Exames')) ?? '', /zedudazod-active\.png$/);
+    assert.equal(await page.getByText('Exames laboratoriais em casa').count(), 1);
+    assert.match(await barValue(page, 'deliveryTypeDescription'), /^Tipo de atendimento/);
+    await expectNoCriticalFindings(page);
+
+    await byLabel(page, 'deliveryTypeDescription').click();
+    assert.deepEqual(
+      (await byLabel(page, 'deliveryTypes').allInnerTexts()).map((text) => text.trim()),
+      ['Em domicílio', 'Na unidade'],
+    );
+    await chooseRow(page, 'deliveryTypes', 'Na unidade');
+    assert.match(await barValue(page, 'localDescription'), /^Em qual unidade\?/);
+    await byLabel(page, 'localDescription').click();
+    assert.deepEqual(
+      (await byLabel(page, 'organizationSiteId').allInnerTexts()).map((text) => text.split('\n')[0]),
+      ['Unidade Paulista', 'Unidade Pinheiros'],
+    );
+  });
+});
