@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as api from '../api';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
 import { registerForPushNotifications } from '../platform/push';
+import { setPreOrderAction } from '../state/preOrder';
 import { reportConnectivity } from '../test/fakes';
 import { renderScreen } from '../test/render';
 import HomeScreen from './HomeScreen';
@@ -146,6 +147,30 @@ describe('the loading chain', () => {
     expect(screen.getAllByLabelText('btnSelectService')).toHaveLength(nearby.services.length);
     expect(registerForPushNotifications).toHaveBeenCalledTimes(2);
     expect(mocked.getOrganization).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['patients', () => mocked.getPatients, 'No pudimos cargar tus pacientes.'],
+    ['configuration', () => mocked.getOrgConfiguration, 'No pudimos cargar los días y horarios de atención.'],
+  ])('a load of the %s without data says so', async (_part, load, message) => {
+    load().mockResolvedValue(failed(404));
+    draw();
+    await advance(1001);
+    expect(screen.getByLabelText('txtHomeLoadFailed')).toHaveTextContent(message);
+  });
+
+  test('no organisation keeps the indicator until the order in the state tree is replaced', async () => {
+    mocked.getOrganization.mockResolvedValueOnce(ok(undefined));
+    const { store } = draw();
+    await advance(5000);
+    expect(screen.getByLabelText('txtHomeLoading')).toBeTruthy();
+    act(() => {
+      store.dispatch(setPreOrderAction({ serviceTypeName: 'Laboratorio' }));
+    });
+    await advance(1001);
+    expect(screen.getAllByLabelText('btnSelectService')).toHaveLength(nearby.services.length);
+    expect(mocked.getOrganization).toHaveBeenCalledTimes(2);
+    expect(registerForPushNotifications).toHaveBeenCalledTimes(1);
   });
 
   test('no organisation keeps the indicator until the connection comes back and the chain finds one', async () => {
