@@ -34,7 +34,7 @@ jest.mock('../platform/alert', () => jest.requireActual('../platform/alert.web')
 const mocked = jest.mocked(api);
 // The request layer hands screens only answers of the declared shape; these stand in for any of them.
 const ok = (data: unknown) => ({ status: 200, statusText: 'OK', ok: true, data: data as never });
-const failed = (status: number) => ({ status, statusText: '', ok: false, data: undefined as never });
+const failed = (status: number) => ({ status, statusText: '', ok: false as const, data: undefined });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -150,10 +150,14 @@ describe('the loading chain', () => {
   });
 
   test.each([
-    ['patients', () => mocked.getPatients, 'No pudimos cargar tus pacientes.'],
-    ['configuration', () => mocked.getOrgConfiguration, 'No pudimos cargar los días y horarios de atención.'],
-  ])('a load of the %s without data says so', async (_part, load, message) => {
-    load().mockResolvedValue(failed(404));
+    ['patients', () => mocked.getPatients.mockResolvedValue(failed(404)), 'No pudimos cargar tus pacientes.'],
+    [
+      'configuration',
+      () => mocked.getOrgConfiguration.mockResolvedValue(failed(404)),
+      'No pudimos cargar los días y horarios de atención.',
+    ],
+  ])('a load of the %s without data says so', async (_part, fail, message) => {
+    fail();
     draw();
     await advance(1001);
     expect(screen.getByLabelText('txtHomeLoadFailed')).toHaveTextContent(message);
