@@ -62,10 +62,12 @@ export function bundleFiles(exportDir) {
 /**
  * The bytes of each group in the export's bundle files: at start (in `startFiles`, by default the
  * files the page names) and later (in the other chunks), raw, and the gzip size of the group's code
- * taken alone. Needs the maps that a source-mapped export writes beside the files.
+ * taken alone (all of it, and its part at start). Needs the maps that a source-mapped export writes
+ * beside the files.
  * @param {string} exportDir
  * @param {{ startFiles?: string[] }} [options]
- * @returns {{ group: string, start: number, later: number, gzip: number }[]} largest first
+ * @returns {{ group: string, start: number, later: number, gzip: number, gzipAtStart: number }[]}
+ *   largest first
  */
 export function attributeExport(exportDir, { startFiles } = {}) {
   const groups = new Map();
@@ -76,13 +78,18 @@ export function attributeExport(exportDir, { startFiles } = {}) {
     const pieces = codeBySource(readFileSync(file, 'utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')));
     for (const [source, text] of pieces) {
       const group = sourceGroup(source);
-      const record = groups.get(group) ?? { group, start: 0, later: 0, text: [] };
+      const record = groups.get(group) ?? { group, start: 0, later: 0, atStart: [], afterwards: [] };
       record[entry ? 'start' : 'later'] += Buffer.byteLength(text);
-      record.text.push(text);
+      record[entry ? 'atStart' : 'afterwards'].push(text);
       groups.set(group, record);
     }
   }
+  const gzipped = (texts) => (texts.length ? gzipSync(texts.join(''), { level: 9 }).length : 0);
   return [...groups.values()]
-    .map(({ text, ...record }) => ({ ...record, gzip: gzipSync(text.join(''), { level: 9 }).length }))
+    .map(({ atStart, afterwards, ...record }) => ({
+      ...record,
+      gzip: gzipped([...atStart, ...afterwards]),
+      gzipAtStart: gzipped(atStart),
+    }))
     .sort((a, b) => b.start + b.later - (a.start + a.later));
 }
