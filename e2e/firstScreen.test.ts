@@ -1,5 +1,6 @@
 // The first screen loads only itself: the sign-in screen draws from the files its page names, and the
-// signed-in side's chunk is asked for only behind it, then serves the sign-in.
+// signed-in side's chunk is asked for only behind it, then serves the sign-in. (Routing a page turns
+// its cache off, so every file is asked again at the reload below.)
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -17,7 +18,7 @@ const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
 
 before(async () => {
   await resetSandbox();
-  app = await openApp('/favicon.ico');
+  app = await openApp();
 });
 
 after(async () => {
@@ -32,15 +33,19 @@ test('the sign-in screen draws with the page’s own files while every chunk is 
   );
   assert.ok(named.length > 0, 'the page names its scripts');
 
+  await byLabel(page, 'inputEmail').waitFor();
+  await startWithStored(
+    page,
+    storedSession({ countryObj: { id: 'PE', name: 'Perú' }, selectedLanguage: 'es' }),
+  );
+  await byLabel(page, 'inputEmail').waitFor();
+
   const held: Route[] = [];
   await page.route('**/_expo/static/js/web/*.js', (route) => {
     if (named.includes(fileName(route.request().url()))) return route.continue();
     held.push(route);
   });
-  await startWithStored(
-    page,
-    storedSession({ countryObj: { id: 'PE', name: 'Perú' }, selectedLanguage: 'es' }),
-  );
+  await page.reload();
   await byLabel(page, 'inputEmail').waitFor();
   await byLabel(page, 'btnLogIn').waitFor();
   assert.equal(await byLabel(page, 'btnTabHomeNavigation').count(), 0);
@@ -51,8 +56,8 @@ test('the sign-in screen draws with the page’s own files while every chunk is 
   for (let tries = 0; !signedInAsked() && tries < 50; tries++) await page.waitForTimeout(100);
   assert.ok(signedInAsked(), `asked behind the screen: ${asked().join(', ')}`);
 
-  await page.unroute('**/_expo/static/js/web/*.js');
   await Promise.all(held.map((route) => route.continue()));
+  await page.unroute('**/_expo/static/js/web/*.js');
   await byLabel(page, 'inputEmail').fill(email);
   await byLabel(page, 'inputPassword').fill(password);
   await byLabel(page, 'btnLogIn').click();
