@@ -24,7 +24,7 @@ export async function openCountryList(page: Page) {
   await byLabel(page, 'btnGoToSignUp').click();
   await byLabel(page, 'selectPickerSignUpZip').click();
   await byLabel(page, 'inputSearch').waitFor();
-  await byLabel(page, 'btnListItemPE').waitFor();
+  await page.locator('[aria-label^="btnListItem"]').first().waitFor();
 }
 
 /** One step of a path: press the first control with this label, or, with `placeholder`, wait for the
