@@ -1,5 +1,8 @@
 // The client's paths that the benchmark times, driven by the controls' accessibility labels. A path
 // through screens that are not built yet stops at the first control that does not show, and names it.
+// Three controls of the order path have no label yet (a free day of the calendar, an exam's plus
+// sign, the card among the payment methods): the names below are the ones those screens should give
+// them, or the steps follow whatever they are given.
 import type { Page } from 'playwright-core';
 
 export const byLabel = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`);

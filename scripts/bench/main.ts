@@ -315,7 +315,6 @@ async function measure(stack: Stack) {
 
 async function main() {
   const appPort = await freePort(8960);
-  const skeletonPort = await freePort(appPort + 1);
   const work = mkdtempSync(join(tmpdir(), 'salvix-bench-'));
   const sandboxes: Awaited<ReturnType<typeof startSandbox>>[] = [];
   let browser: Browser | undefined;
@@ -336,6 +335,8 @@ async function main() {
         args: ['--fresh', '--quiet', '--db', join(work, 'app.db'), '--static', outputDir],
       }),
     );
+    // Taken only now: a port found free before the build may have found another owner since.
+    const skeletonPort = await freePort(appPort + 1);
     sandboxes.push(
       await startSandbox({
         port: skeletonPort,

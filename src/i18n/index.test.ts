@@ -19,7 +19,7 @@ test('the country chooser can change the language for the rest of the run', () =
 test('a Portuguese device has its table loaded once, before the first screen reads it', async () => {
   await jest.isolateModulesAsync(async () => {
     jest.mocked(deviceLocaleTag).mockReturnValue('pt-BR');
-    const texts: typeof import('./index') = require('./index');
+    const texts = await import('./index');
     expect(texts.textsLoaded()).toBe(false);
     expect(texts.t('sorry')).toBe('Lo sentimos');
     await Promise.all([texts.loadTexts(), texts.loadTexts()]);
