@@ -82,6 +82,11 @@ const SearchableList = memo(function SearchableList({ entries, language, imgUrl,
         data={shown}
         keyExtractor={entryKey}
         renderItem={renderItem}
+        // A screenful and one more on each side, rather than the whole list: a search that narrows
+        // it then replaces tens of rows, not hundreds.
+        initialNumToRender={ROWS_ON_SCREEN}
+        windowSize={3}
+        getItemLayout={cellLayout}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={Separator}
       />
@@ -90,6 +95,16 @@ const SearchableList = memo(function SearchableList({ entries, language, imgUrl,
 });
 
 const entryKey = (entry: PickerEntry, index: number) => entry.iso2 ?? String(index);
+// About as many rows as a phone's screen holds.
+const ROWS_ON_SCREEN = 16;
+const ROW_HEIGHT = 44;
+// Every row has the same height, so the list places them without measuring each one.
+const CELL_LENGTH = ROW_HEIGHT + StyleSheet.hairlineWidth;
+const cellLayout = (_data: ArrayLike<PickerEntry> | null | undefined, index: number) => ({
+  length: CELL_LENGTH,
+  offset: CELL_LENGTH * index,
+  index,
+});
 
 interface RowProps {
   entry: PickerEntry;
@@ -119,7 +134,7 @@ function Separator() {
 }
 
 const local = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingHorizontal: 15 },
   name: { color: colors.grayDark },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.platinum },
 });
