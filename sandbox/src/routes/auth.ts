@@ -115,7 +115,8 @@ export function registerAuth(app: ZodApp, ctx: Context) {
     async (request) => {
       const client = ctx.requireSelf(request, request.query.clientId);
       const { password, newPassword } = request.body;
-      if (!(await verifyPassword(password, client.password_hash))) throw new Refusal('EXC019', client.language);
+      if (!(await verifyPassword(password, client.password_hash)))
+        throw new Refusal('EXC019', client.language);
       if (newPassword === password) throw new Refusal('EXC062', client.language);
       if (!isStrongPassword(newPassword))
         throw new Refusal('INVALID_REQUEST', client.language, 'La nueva contraseña no cumple las reglas.');
