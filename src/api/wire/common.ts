@@ -40,7 +40,7 @@ const latestToday = () => new Date(Date.now() + 14 * 3_600_000).toISOString().sl
 export const Day = z
   .string()
   .check(z.regex(/^\d{4}-\d{2}-\d{2}$/), z.refine(isCalendarDay, 'not a day of the calendar'));
-export const BirthDate = Day.check(z.refine((day: string) => day <= latestToday(), 'a day still to come'));
+export const BirthDate = Day.check(z.refine((day: string) => day <= latestToday(), 'a day after today'));
 export const Gender = z.enum(['M', 'F']);
 export const Zip = z.string().check(z.regex(/^\+\d{1,7}$/));
 export const Mobile = z.string().check(z.regex(/^\d{7,15}$/));
