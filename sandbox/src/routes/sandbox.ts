@@ -1,6 +1,7 @@
 // The sandbox's own controls: the failure-report sink, the analytics collector, reset and faults.
 import type { Context } from '../context';
 import { nowIso } from '../db';
+import { DOCUMENT_BODY_LIMIT } from '../http/bodies';
 import { faultSchema, type Faults } from '../http/faults';
 import type { ZodApp } from '../http/schemas';
 
@@ -24,7 +25,7 @@ export function registerSandboxControls(app: ZodApp, ctx: Context, faults: Fault
   app.get('/_sandbox/health', async () => ({ ok: true, pid: process.pid }));
 
   // A failure report: the chat service's incoming webhook answers "ok".
-  app.post(webhook, async (request, reply) => {
+  app.post(webhook, { bodyLimit: DOCUMENT_BODY_LIMIT }, async (request, reply) => {
     insertReport.run(JSON.stringify(request.body ?? null), nowIso());
     return reply.type('text/plain; charset=utf-8').send('ok');
   });
