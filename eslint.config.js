@@ -14,30 +14,39 @@ const forbid = (target, folders, message) => ({ target: at(target), from: folder
 const zones = [
   forbid(
     'theme',
-    ['app', 'routes', 'engagement', ...FEATURES, 'api', 'state', 'ui', 'i18n', 'platform'],
+    ['app', 'routes', 'engagement', ...FEATURES, 'queries', 'api', 'state', 'ui', 'i18n', 'platform'],
     'the theme is the ground floor',
   ),
   forbid(
     'platform',
-    ['app', 'routes', 'engagement', ...FEATURES, 'api', 'state', 'ui', 'i18n'],
+    ['app', 'routes', 'engagement', ...FEATURES, 'queries', 'api', 'state', 'ui', 'i18n'],
     'device wrappers stand below the screens, the state and the texts',
   ),
   forbid(
     'i18n',
-    ['app', 'routes', 'engagement', ...FEATURES, 'api', 'state', 'ui'],
+    ['app', 'routes', 'engagement', ...FEATURES, 'queries', 'api', 'state', 'ui'],
     'the texts read only the platform',
   ),
   forbid(
     'ui',
-    ['app', 'routes', 'engagement', ...FEATURES, 'api', 'state'],
+    ['app', 'routes', 'engagement', ...FEATURES, 'queries', 'api', 'state'],
     'shared controls take what they show as props',
   ),
   forbid(
     'state',
-    ['app', 'routes', 'engagement', ...FEATURES, 'api', 'ui'],
+    ['app', 'routes', 'engagement', ...FEATURES, 'queries', 'api', 'ui'],
     'the state tree knows no screens and no server',
   ),
-  forbid('api', ['app', 'routes', 'engagement', ...FEATURES, 'ui'], 'the request layer knows no screens'),
+  forbid(
+    'api',
+    ['app', 'routes', 'engagement', ...FEATURES, 'queries', 'ui'],
+    'the request layer knows no screens',
+  ),
+  forbid(
+    'queries',
+    ['app', 'routes', 'engagement', ...FEATURES],
+    'the shared loads and writes of the screens know no screen',
+  ),
   forbid(
     'routes',
     ['app', 'engagement', ...FEATURES],
@@ -64,6 +73,8 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
+  // A wire schema and the type inferred from it share their name; the type checker refuses a real clash.
+  { files: ['src/api/wire/**'], rules: { '@typescript-eslint/no-redeclare': 'off' } },
   {
     files: ['config/**', 'scripts/**', 'e2e/**', 'sandbox/**', '*.config.js', '.ci/**'],
     languageOptions: { globals: globals.node },

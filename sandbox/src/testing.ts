@@ -63,3 +63,38 @@ export async function startTestServer(): Promise<TestServer> {
     },
   };
 }
+
+/**
+ * A `fetch` that answers from the in-memory server and keeps the cookies it sets, as the application's
+ * HTTP client does: for running the application's own request layer against the sandbox.
+ */
+export function injectedFetch(app: FastifyInstance): typeof fetch {
+  const jar = new Map<string, string>();
+  return async (input, init = {}) => {
+    const address = new URL(input instanceof Request ? input.url : String(input));
+    const headers = Object.fromEntries(new Headers(init.headers));
+    if (jar.size > 0 && !headers.cookie)
+      headers.cookie = [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
+    const answer = await app.inject({
+      method: (init.method ?? 'GET') as InjectOptions['method'],
+      url: address.pathname + address.search,
+      headers,
+      payload: typeof init.body === 'string' ? init.body : undefined,
+    });
+    for (const line of [answer.headers['set-cookie'] ?? []].flat()) {
+      const [pair] = String(line).split(';');
+      const at = pair.indexOf('=');
+      const [name, value] = [pair.slice(0, at).trim(), pair.slice(at + 1).trim()];
+      if (value) jar.set(name, value);
+      else jar.delete(name);
+    }
+    const answerHeaders = new Headers();
+    for (const [name, value] of Object.entries(answer.headers))
+      for (const one of [value ?? []].flat()) answerHeaders.append(name, String(one));
+    return new Response(answer.statusCode === 204 ? null : new Uint8Array(answer.rawPayload), {
+      status: answer.statusCode,
+      statusText: answer.statusMessage,
+      headers: answerHeaders,
+    });
+  };
+}

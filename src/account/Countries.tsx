@@ -1,24 +1,21 @@
 // The country chooser: a dialog that takes the client's country from the server's list, stores it
 // with its language and restarts the application. It has no way out but saving.
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { countryOrganizations } from '../api';
+import { catalogue } from '../queries/catalogue';
+import { useWrite } from '../queries/useWrite';
 import { colors, fontSizes, styles } from '../theme';
 import { EventAnalytics } from '../engagement/analytics';
-import { setLocale, t } from '../i18n';
-import { showAlert } from '../platform/alert';
-import { restartApp } from '../platform/restart';
+import { t } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import {
-  setClientCountryAction,
-  setSelectedClientLanguageAction,
-  type CountryRecord,
-} from '../state/session';
-import { readStoredSession } from '../state/store';
+import { selectLanguage } from '../state/selectors';
+import type { CountryRecord } from '../state/session';
+import { saveCountryChoice, type SendCountry } from '../state/sessionFlows';
+import { alertSorry } from '../ui/alertSorry';
 import { Button } from '../ui/Button';
-import { languageForCountry, sessionHoldsChoice, waitUntil } from './countryChoice';
 
 export interface CountriesProps {
   isVisible: boolean;
@@ -26,64 +23,31 @@ export interface CountriesProps {
   screen: string;
   /** A handler that sends the country to the server may return its request: the restart then waits
    * for it, since a reload (in the browser) would cut a request still under way. */
-  updateClientCountry: (country: CountryRecord) => void | Promise<unknown>;
+  updateClientCountry: SendCountry;
 }
-
-type Load = 'loading' | 'loaded' | 'failed';
 
 export function Countries({ isVisible, screen, updateClientCountry }: CountriesProps) {
   const dispatch = useAppDispatch();
-  const selectedLanguage = useAppSelector((state) => state.setClientInfo.selectedLanguage);
-  const [countries, setCountries] = useState<CountryRecord[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
-  const [chosen, setChosen] = useState<CountryRecord | undefined>();
-  const [saving, setSaving] = useState(false);
-
+  const selectedLanguage = useAppSelector(selectLanguage);
   // The list is asked in the stored language, as it stood when the chooser was drawn.
   const [language] = useState(selectedLanguage || 'ES');
-  const [attempt, setAttempt] = useState(0);
+  const countries = useQuery(catalogue.countries(language));
+  const [chosen, setChosen] = useState<CountryRecord | undefined>();
+  const saving = useWrite((country: CountryRecord & { id: string }) =>
+    saveCountryChoice(dispatch, country, updateClientCountry),
+  );
+  const list = countries.data ?? [];
 
-  useEffect(() => {
-    let live = true;
-    void countryOrganizations(language).then((result) => {
-      if (!live) return;
-      const list = result?.ok && Array.isArray(result.data) ? (result.data as CountryRecord[]) : undefined;
-      setCountries(list ?? []);
-      setLoad(list ? 'loaded' : 'failed');
-    });
-    return () => {
-      live = false;
-    };
-  }, [language, attempt]);
+  const choose = (id: string) => setChosen(list.find((country) => country.id === id));
 
-  const retry = () => {
-    setLoad('loading');
-    setAttempt((count) => count + 1);
-  };
-
-  const choose = (id: string) => setChosen(countries.find((country) => country.id === id));
-
-  const save = async () => {
-    if (!chosen?.id) return;
+  const save = () => {
+    const id = chosen?.id;
+    if (!id) return;
     EventAnalytics(screen, 'on change', 'client country', '');
-    setSaving(true);
-    dispatch(setClientCountryAction(chosen));
-    const sent = Promise.resolve(updateClientCountry(chosen));
-    const countryLanguage = languageForCountry(chosen.id);
-    setLocale(countryLanguage);
-    dispatch(setSelectedClientLanguageAction(countryLanguage));
-    const countryId = chosen.id;
-    const [stored] = await Promise.all([
-      waitUntil(async () => sessionHoldsChoice(await readStoredSession(), countryId, countryLanguage)),
-      sent,
-    ]);
-    if (stored) {
-      await restartApp();
-      return;
-    }
-    // A restart now would lose the choice: say so and let the client save again.
-    setSaving(false);
-    showAlert(t('sorry'), t('requestNotProcessed'), [{ text: 'OK' }], { cancelable: false });
+    saving.run({ ...chosen, id }, (restarted) => {
+      // A restart now would lose the choice: say so and let the client save again.
+      if (!restarted) alertSorry(t('requestNotProcessed'));
+    });
   };
 
   return (
@@ -101,7 +65,7 @@ export function Countries({ isVisible, screen, updateClientCountry }: CountriesP
             style={local.picker}
           >
             <Picker.Item label={t('selectCountry')} value="" enabled={false} />
-            {countries.map((country) => (
+            {list.map((country) => (
               <Picker.Item
                 key={String(country.id)}
                 label={String(country.name ?? country.id)}
@@ -109,21 +73,21 @@ export function Countries({ isVisible, screen, updateClientCountry }: CountriesP
               />
             ))}
           </Picker>
-          {load === 'failed' ? (
+          {countries.isError && !countries.isFetching ? (
             <View style={local.failure}>
               <Text style={styles.TextInputMessage}>{t('requestNotProcessed')}</Text>
               <Button
                 screen="Cancel"
                 title={t('tryAgain')}
-                onPress={retry}
+                onPress={() => countries.refetch()}
                 accessibilityLabel="btnRetryCountries"
               />
             </View>
           ) : null}
           <Button
             screen="Main"
-            title={saving ? t('loading') : t('save')}
-            disabled={!chosen || saving}
+            title={saving.busy ? t('loading') : t('save')}
+            disabled={!chosen || saving.busy}
             onPress={save}
             accessibilityLabel="btnUpdateNinNinType"
           />

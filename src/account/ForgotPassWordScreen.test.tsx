@@ -9,7 +9,6 @@ import ForgotPassWordScreen from './ForgotPassWordScreen';
 // queue lives as long as the test file, so every test closes the dialogs it opens.
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert.web'));
 jest.mock('../api', () => ({ requestChangePass: jest.fn() }));
-jest.mock('../engagement/analytics', () => ({ ScreenAnalytics: jest.fn(), EventAnalytics: jest.fn() }));
 
 function open() {
   return renderScreen(ForgotPassWordScreen, {
@@ -27,7 +26,6 @@ const isDisabled = () => button().props.accessibilityState?.disabled;
 const [byEmail, byDocument] = [0, 1].map((index) => () => screen.getAllByLabelText('radioNin')[index]);
 
 beforeEach(() => {
-  jest.clearAllMocks();
   jest.mocked(requestChangePass).mockResolvedValue({
     status: 200,
     statusText: 'OK',
@@ -93,12 +91,14 @@ test('an unknown account is told under the field; the screen stays', async () =>
   expect(screen.queryByText('El usuario ingresado no existe')).toBeNull();
 });
 
-test('any other failure shows the general alert and keeps the fields', async () => {
+test('any other failure shows the general alert, which only its button closes, and keeps the fields', async () => {
   jest.mocked(requestChangePass).mockResolvedValue(undefined);
   open();
   fireEvent.changeText(screen.getByLabelText('inputForgotPasswordEmail'), 'ana@example.com');
   fireEvent.press(button());
   expect(await screen.findByText('Su solicitud no pudo ser procesada.')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('alertBackdrop', { includeHiddenElements: true }));
+  expect(screen.getByText('Lo sentimos')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('OK'));
   expect(screen.getByLabelText('inputForgotPasswordEmail')).toHaveProp('value', 'ana@example.com');
 });

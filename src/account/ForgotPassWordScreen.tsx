@@ -6,13 +6,15 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { requestChangePass } from '../api';
+import { useWrite } from '../queries/useWrite';
 import type { AuthStackParamList } from '../routes/params';
 import { colors, fontSizes, styles } from '../theme';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state/hooks';
+import { selectDocumentTypes, selectLanguage } from '../state/selectors';
+import { alertSorry } from '../ui/alertSorry';
 import { Button } from '../ui/Button';
 import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
@@ -20,7 +22,6 @@ import { documentTypeChoices } from './fieldRules';
 import {
   applyRecoveryChange,
   initialRecoveryState,
-  readRecoveryAnswer,
   recoveryRequest,
   recoverySuccessText,
   type RecoveryChange,
@@ -28,6 +29,7 @@ import {
   type RecoveryState,
   type RuleText,
 } from './forgotPasswordForm';
+import { requestRecovery } from './sessionRequests';
 
 const ruleText: RuleText = (key) => t(key);
 
@@ -58,9 +60,10 @@ function GeneralMessage({ state }: { state: RecoveryState }) {
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
 export default function ForgotPassWordScreen({ navigation }: Props) {
-  const ninTypes = useAppSelector((state) => state.getAllDocuments.ninTypes);
-  const selectedLanguage = useAppSelector((state) => state.setClientInfo.selectedLanguage);
+  const ninTypes = useAppSelector(selectDocumentTypes);
+  const selectedLanguage = useAppSelector(selectLanguage);
   const [form, setForm] = useState<RecoveryState>(() => initialRecoveryState(t('select')));
+  const recovery = useWrite(requestRecovery);
 
   useEffect(() => {
     ScreenAnalytics('forgot-password');
@@ -69,7 +72,7 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
   const change = (next: RecoveryChange) => setForm((current) => applyRecoveryChange(current, next, ruleText));
   const choose = (means: RecoveryMeans) => change({ kind: 'means', value: means });
 
-  async function recover() {
+  function recover() {
     EventAnalytics('forgot password', 'on press', 'forgot password', '');
     const next = recoveryRequest(form);
     if ('stop' in next) {
@@ -78,24 +81,22 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
       return;
     }
     const means = form.means;
-    const answer = await requestChangePass({ ...next.request, language: selectedLanguage });
-    const outcome = readRecoveryAnswer(answer);
-    if (outcome.kind === 'sent') {
-      const message = recoverySuccessText(means, outcome.username, {
-        instructionsFP: t('instructionsFP'),
-        instructionsFP1: t('instructionsFP1'),
-        instructionsFP2: t('instructionsFP2'),
-      });
-      showAlert(t('success'), message, [{ text: 'OK', onPress: () => navigation.popTo('MainScreen') }], {
-        cancelable: false,
-      });
-      return;
-    }
-    if (outcome.kind === 'unknownAccount') {
-      setForm((current) => ({ ...current, generalMessage: 'EXC035' }));
-      return;
-    }
-    showAlert(t('sorry'), t('errForgotPass'), [{ text: 'OK' }]);
+    recovery.run({ ...next.request, language: selectedLanguage }, (outcome) => {
+      if (outcome.kind === 'sent') {
+        const message = recoverySuccessText(means, outcome.username, {
+          instructionsFP: t('instructionsFP'),
+          instructionsFP1: t('instructionsFP1'),
+          instructionsFP2: t('instructionsFP2'),
+        });
+        showAlert(t('success'), message, [{ text: 'OK', onPress: () => navigation.popTo('MainScreen') }], {
+          cancelable: false,
+        });
+      } else if (outcome.kind === 'unknownAccount') {
+        setForm((current) => ({ ...current, generalMessage: 'EXC035' }));
+      } else {
+        alertSorry(t('errForgotPass'));
+      }
+    });
   }
 
   const byEmail = form.means === 'email';
@@ -148,8 +149,8 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
 
       <Button
         screen="Main"
-        title={t('recover')}
-        disabled={!form.buttonEnabled}
+        title={recovery.busy ? t('loading') : t('recover')}
+        disabled={!form.buttonEnabled || recovery.busy}
         onPress={recover}
         accessibilityLabel="btnChangePassword"
         containerStyle={local.button}

@@ -1,13 +1,13 @@
 // The list picker: a search box over the list a form passed; a tapped row goes back to that form.
 // The list is virtualised and its rows memoised: typing re-renders the search and the list, not the
 // screen, and a row only when what it shows changes.
-import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { getEnvironment } from '../platform/environment';
-import type { ListPickerParams } from '../routes/params';
+import { returnFromListPicker } from '../routes/jumps';
+import type { AuthStackParamList } from '../routes/params';
 import { colors, styles } from '../theme';
 import { t } from '../i18n';
 import { deviceLocaleTag } from '../platform/locale';
@@ -17,7 +17,8 @@ import { Input } from '../ui/Input';
 import { shownName } from './countryTable';
 import { entryFlag, filterEntries, parseEntries, pickResult, type PickerEntry } from './listPicker';
 
-type Props = NativeStackScreenProps<{ ListSelectPickerScreen: ListPickerParams }, 'ListSelectPickerScreen'>;
+// The same screen serves the account stack and the signed-in stack, with the same parameters.
+type Props = NativeStackScreenProps<AuthStackParamList, 'ListSelectPickerScreen'>;
 
 // Five blanks between the flag and the name, as the list has always shown them.
 const GAP = '     ';
@@ -33,8 +34,7 @@ export default function ListSelectPickerScreen({ navigation, route }: Props) {
     (entry: PickerEntry) => {
       const result = pickResult(entry, { selectedImg, selectedValue, selectedType }, imgUrl, language);
       console.log('[list picker] back to', port);
-      // The port is a route of whichever stack opened the picker, so its name is only known at run time.
-      navigation.dispatch(CommonActions.navigate(port, result, { pop: true, merge: true }));
+      returnFromListPicker(navigation, port, result);
       dispatch(setParams(result));
     },
     [navigation, dispatch, port, selectedImg, selectedValue, selectedType, imgUrl, language],

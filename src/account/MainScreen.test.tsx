@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authenticatesUser, countryOrganizations, getAllDocuments, getClient } from '../api';
 import { ScreenAnalytics } from '../engagement/analytics';
 import { showAlert } from '../platform/alert';
-import { subscribeConnectivity } from '../platform/network';
 import { showToast } from '../platform/toast';
+import { reportConnectivity } from '../test/fakes';
 import { renderScreen } from '../test/render';
 import MainScreen from './MainScreen';
 
@@ -14,31 +14,18 @@ jest.mock('../api', () => ({
   getAllDocuments: jest.fn(),
   countryOrganizations: jest.fn(),
 }));
-jest.mock('../engagement/analytics', () => ({ ScreenAnalytics: jest.fn(), EventAnalytics: jest.fn() }));
-jest.mock('../platform/network', () => ({ subscribeConnectivity: jest.fn(() => () => undefined) }));
 jest.mock('../platform/toast', () => ({ ...jest.requireActual('../platform/toast'), showToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('../platform/uuid', () => ({ randomUuid: () => 'fresh-uuid' }));
-jest.mock('../platform/device', () => ({
-  device: {
-    brand: 'Google',
-    manufacturer: 'Google',
-    modelName: 'Pixel 8',
-    deviceName: 'Ana',
-    osName: 'Android',
-    osVersion: '14',
-    locale: 'es-PE',
-    timeZone: 'America/Lima',
-    appVersion: '8.2.132',
-    buildNumber: '353',
-    getDeviceType: async () => 'PHONE',
-    getCarrierName: async () => '',
-    getWifiIp: async () => '',
-  },
-}));
 
-const answer = (data: unknown, ok = true, status = ok ? 200 : 401) => ({ status, statusText: '', ok, data });
+// The request layer hands screens only answers of the declared shape; these stand in for any of them.
+const answer = (data: unknown, ok = true, status = ok ? 200 : 401) => ({
+  status,
+  statusText: '',
+  ok,
+  data: data as never,
+});
 const PERU = { setClientInfo: { countryObj: { id: 'PE', name: 'Perú' } } };
 const documented = { id: 7, firstName: 'Ana', nin: '12345678', ninType: 'DNI', email: 'demo@example.com' };
 
@@ -46,8 +33,6 @@ beforeEach(() => {
   jest.mocked(getAllDocuments).mockResolvedValue(answer(['TODAS', 'DNI']));
   jest.mocked(countryOrganizations).mockResolvedValue(answer([{ id: 'PE', name: 'Perú' }]));
 });
-
-afterEach(() => jest.clearAllMocks());
 
 function draw(preloadedState: object = PERU) {
   return renderScreen(MainScreen, {
@@ -140,6 +125,25 @@ describe('signing in', () => {
     expect(buttons?.map((button) => button.text)).toEqual(['Chat de soporte', 'OK']);
   });
 
+  test('a second press while the sign-in runs sends nothing; the button reads "Cargando..."', async () => {
+    let answerSignIn: (result: ReturnType<typeof answer>) => void = () => undefined;
+    jest.mocked(authenticatesUser).mockReturnValue(new Promise((resolve) => (answerSignIn = resolve)));
+    jest.mocked(getClient).mockResolvedValue(answer(documented));
+    const { store } = draw();
+    fireEvent.changeText(screen.getByLabelText('inputEmail'), 'demo@example.com');
+    fireEvent.changeText(screen.getByLabelText('inputPassword'), 'Demo1234');
+    await act(async () => {
+      fireEvent.press(signInButton());
+      fireEvent.press(signInButton());
+    });
+    expect(await screen.findByText('Cargando...')).toBeTruthy();
+    fireEvent.press(signInButton());
+    await act(async () => answerSignIn(answer({ id: 7 })));
+    await waitFor(() => expect(store.getState().setClientInfo.isLogedIn).toBe(true));
+    expect(authenticatesUser).toHaveBeenCalledTimes(1);
+    expect(getClient).toHaveBeenCalledTimes(1);
+  });
+
   test('a sign-in that failed outright is told, and the button stays usable', async () => {
     jest.mocked(authenticatesUser).mockResolvedValue(undefined);
     const { store } = draw();
@@ -178,14 +182,13 @@ describe('when the screen first shows', () => {
     await act(async () => undefined);
   });
 
-  test('connectivity: the first report is only noted, later ones show the offline toast', async () => {
+  test('connectivity: the state at the start is only noted, changes show the offline toast', async () => {
     draw();
     await act(async () => undefined);
-    const report = jest.mocked(subscribeConnectivity).mock.calls[0][0];
-    act(() => report(true));
+    act(() => reportConnectivity(true));
     expect(showToast).not.toHaveBeenCalled();
-    act(() => report(false));
-    act(() => report(true));
+    act(() => reportConnectivity(false));
+    act(() => reportConnectivity(true));
     const offline =
       'No estás conectado a Internet. Es posible que algunas acciones no funcionen hasta que vuelvas a estar en linea.';
     expect(jest.mocked(showToast).mock.calls).toEqual([

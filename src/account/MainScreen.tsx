@@ -1,114 +1,91 @@
 // The sign-in screen: where a session starts. It also leads to sign-up and password recovery, asks
 // for the country when none is stored and loads the identity-document types.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { authenticatesUser, getAllDocuments, getClient } from '../api';
-import { DeviceDescriptor } from '../api/deviceDescriptor';
 import { getEnvironment } from '../platform/environment';
+import { catalogue } from '../queries/catalogue';
+import { useConnectivityChange } from '../queries/connectivity';
+import { useWrite } from '../queries/useWrite';
 import type { AuthStackParamList } from '../routes/params';
 import { colors, styles } from '../theme';
 import { ScreenAnalytics } from '../engagement/analytics';
 import { Messenger } from '../engagement/Messenger';
 import { openSupportChat } from '../engagement/supportChat';
 import { t, tLoose } from '../i18n';
-import { showAlert } from '../platform/alert';
-import { subscribeConnectivity } from '../platform/network';
-import { showToast } from '../platform/toast';
 import { getAllDocumentsAction } from '../state/documents';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { loginAction, setClientInfoAction } from '../state/session';
+import { selectHasCountry } from '../state/selectors';
+import { startSession } from '../state/sessionFlows';
+import { alertSorry } from '../ui/alertSorry';
 import { Button } from '../ui/Button';
 import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
+import { showOfflineNotice } from '../ui/offlineNotice';
 import { Countries } from './Countries';
-import { canSignIn, documentTypes, readClientAnswer, readSignInAnswer } from './signIn';
+import { signInAndLoad, type SignInResult } from './sessionRequests';
+import { canSignIn } from './signIn';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'MainScreen'>;
-
-function alertSorry(message: string) {
-  showAlert(t('sorry'), message, [{ text: 'OK' }], { cancelable: false });
-}
 
 /** A client whose record lacks a document type or number cannot be served: he is told so and offered
  * the support line, where the team can complete his record. */
 function alertUndocumented() {
-  showAlert(
-    t('sorry'),
+  alertSorry(
     `${t('requestNotProcessed')}\n${t('documentType')} / ${t('documentNumber')}: ${t('alertMessageNin')}`,
     [{ text: t('supportChat'), onPress: openSupportChat }, { text: 'OK' }],
-    { cancelable: false },
   );
 }
 
 export default function MainScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const noCountry = useAppSelector((state) => Object.keys(state.setClientInfo.countryObj).length === 0);
+  const hasCountry = useAppSelector(selectHasCountry);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [emailMessage, setEmailMessage] = useState('');
   const [passwordMessage, setPasswordMessage] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [showCountries, setShowCountries] = useState(noCountry);
+  const [showCountries, setShowCountries] = useState(!hasCountry);
   const { imgUrl } = getEnvironment();
   const enabled = canSignIn(email, password);
+  const signIn = useWrite(signInAndLoad);
+  const documentTypes = useQuery(catalogue.documentTypes());
 
   useEffect(() => {
     ScreenAnalytics('login');
-    void getAllDocuments().then((result) => {
-      const types = documentTypes(result?.data);
-      if (types) dispatch(getAllDocumentsAction(types));
-    });
-    let first = true;
-    return subscribeConnectivity((connected) => {
-      // The first report only tells the state at the start.
-      if (first) {
-        first = false;
-        return;
-      }
-      // A lost connection keeps the toast up; a regained one replaces it with one that vanishes at once.
-      showToast({ text1: t('offline'), type: 'error', position: 'top', visibilityTime: connected ? 0.1 : 0 });
-    });
-  }, [dispatch]);
+  }, []);
 
-  const loadClient = async (userId: string | number) => {
-    const outcome = readClientAnswer(await getClient({ userId }));
-    if (outcome.kind === 'signIn') {
-      dispatch(setClientInfoAction(outcome.client));
-      dispatch(loginAction(true));
-    } else if (outcome.kind === 'undocumented') {
-      alertUndocumented();
-    } else if (outcome.kind === 'refused') {
-      alertSorry(tLoose(outcome.key));
-    } else {
-      alertSorry(t('requestNotProcessed'));
+  useEffect(() => {
+    // The list is stored as it came, "TODAS" included; a failed load leaves the stored one.
+    if (documentTypes.data) dispatch(getAllDocumentsAction(documentTypes.data));
+  }, [documentTypes.data, dispatch]);
+
+  useConnectivityChange(showOfflineNotice);
+
+  const show = (outcome: SignInResult) => {
+    switch (outcome.kind) {
+      case 'signIn':
+        return startSession(dispatch, outcome.client);
+      case 'undocumented':
+        return alertUndocumented();
+      case 'emailMessage':
+        return setEmailMessage(tLoose(outcome.key));
+      case 'passwordMessage':
+        return setPasswordMessage(tLoose(outcome.key));
+      case 'alert':
+      case 'refused':
+        return alertSorry(tLoose(outcome.key));
+      case 'failed':
+        return alertSorry(t('requestNotProcessed'));
     }
   };
 
-  const signIn = async () => {
-    setBusy(true);
-    if (!canSignIn(email, password)) {
-      setBusy(false);
-      return;
-    }
-    const descriptor = await new DeviceDescriptor().finalObject();
-    const answer = authenticatesUser({ body: { username: email, password } }, descriptor);
-    // The button is usable again while the answer is awaited; each answer is handled by itself.
-    setBusy(false);
-    const result = await answer;
-    if (!result) {
-      alertSorry(t('requestNotProcessed'));
-      return;
-    }
-    const outcome = readSignInAnswer(result.data);
-    if (outcome.kind === 'client') await loadClient(outcome.userId);
-    else if (outcome.kind === 'emailMessage') setEmailMessage(tLoose(outcome.key));
-    else if (outcome.kind === 'passwordMessage') setPasswordMessage(tLoose(outcome.key));
-    else if (outcome.kind === 'alert') alertSorry(tLoose(outcome.key));
+  const press = () => {
+    if (canSignIn(email, password)) signIn.run({ email, password }, show);
   };
 
-  const disabled = busy || !enabled;
+  const disabled = signIn.busy || !enabled;
 
   return (
     <ImageBackground
@@ -168,11 +145,11 @@ export default function MainScreen({ navigation }: Props) {
           />
           <Button
             screen="Main"
-            title={busy ? t('loading') : t('signIn')}
+            title={signIn.busy ? t('loading') : t('signIn')}
             disabled={disabled}
             textStyle={disabled ? styles.disabledTextStyle : undefined}
             containerStyle={local.signIn}
-            onPress={signIn}
+            onPress={press}
             accessibilityLabel="btnLogIn"
           />
         </View>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getAllDocuments, getClient, userRegistration } from '../api';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
-import { subscribeConnectivity, type ConnectivityListener } from '../platform/network';
+import { reportConnectivity } from '../test/fakes';
 import { renderScreen, type PreloadedState } from '../test/render';
 import SignUpScreen from './SignUpScreen';
 
@@ -14,9 +14,6 @@ jest.mock('../api', () => ({
   getClient: jest.fn(),
   userRegistration: jest.fn(),
 }));
-jest.mock('../engagement/analytics', () => ({ ScreenAnalytics: jest.fn(), EventAnalytics: jest.fn() }));
-jest.mock('../platform/network', () => ({ subscribeConnectivity: jest.fn(() => () => undefined) }));
-jest.mock('../platform/device', () => ({ device: { osName: 'Android' } }));
 jest.mock('../platform/links', () => ({ openLink: jest.fn() }));
 
 const PERU: PreloadedState = {
@@ -24,11 +21,12 @@ const PERU: PreloadedState = {
   getAllDocuments: { ninTypes: ['TODAS', 'DNI', 'CE'] },
 };
 
-const ok = (data: unknown) => ({ status: 200, statusText: 'OK', ok: true, data });
+// The request layer hands screens only answers of the declared shape; these stand in for any of them.
+const ok = (data: unknown) => ({ status: 200, statusText: 'OK', ok: true, data: data as never });
 const refused = (key: string) => ({
   status: 400,
   statusText: 'Bad Request',
-  ok: false,
+  ok: false as const,
   data: { key, message: key },
 });
 
@@ -65,7 +63,6 @@ function tick() {
 const registerButton = () => screen.getByLabelText('btnSignUp');
 
 beforeEach(() => {
-  jest.clearAllMocks();
   jest.mocked(getAllDocuments).mockResolvedValue(ok(['TODAS', 'DNI']));
   jest.mocked(userRegistration).mockResolvedValue(ok({ userId: 41 }));
   jest
@@ -93,6 +90,29 @@ test('a new client registers, is loaded and signed in', async () => {
   });
   expect(getClient).toHaveBeenCalledWith({ userId: 41 });
   expect(store.getState().setClientInfo.info).toMatchObject({ id: 7 });
+});
+
+test('an answer that comes after the client left the screen signs nobody in and shows nothing', async () => {
+  let answerRegistration: (result: ReturnType<typeof ok>) => void = () => undefined;
+  jest.mocked(userRegistration).mockReturnValue(new Promise((resolve) => (answerRegistration = resolve)));
+  const { store, navigation } = renderScreen(SignUpScreen, {
+    name: 'SignUp',
+    routes: ['MainScreen'],
+    initialRouteName: 'MainScreen',
+    preloadedState: PERU,
+  });
+  act(() => navigation.navigate('SignUp'));
+  await screen.findByLabelText('btnSignUp', {}, { timeout: 2000 });
+  fillForm();
+  tick();
+  fireEvent.press(registerButton());
+  expect(await screen.findByText('Cargando...')).toBeTruthy();
+  act(() => navigation.goBack());
+  expect(navigation.getCurrentRoute()?.name).toBe('MainScreen');
+  await act(async () => answerRegistration(ok({ userId: 41 })));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(store.getState().setClientInfo).toMatchObject({ isLogedIn: false, info: {} });
+  expect(screen.queryByText('Lo sentimos')).toBeNull();
 });
 
 test('a calling code picked in the list comes back and travels without blanks', async () => {
@@ -204,18 +224,13 @@ test('without document types in the state the screen loads them', async () => {
 });
 
 test('a lost connection hides the form; its return shows it again with the typed values', async () => {
-  let report: ConnectivityListener = () => undefined;
-  jest.mocked(subscribeConnectivity).mockImplementation((listener) => {
-    report = listener;
-    return () => undefined;
-  });
   await openForm();
-  act(() => report(true));
+  act(() => reportConnectivity(true));
   fireEvent.changeText(screen.getByLabelText('inputSignUpFirstName'), 'Ana');
-  act(() => report(false));
+  act(() => reportConnectivity(false));
   expect(screen.queryByLabelText('btnSignUp')).toBeNull();
   expect(screen.getByLabelText('loadingSignUp')).toBeTruthy();
-  act(() => report(true));
+  act(() => reportConnectivity(true));
   expect(await screen.findByLabelText('inputSignUpFirstName', {}, { timeout: 2000 })).toHaveProp(
     'value',
     'Ana',

@@ -2,34 +2,41 @@
 // signs him in. The form's rules live in signUpForm.ts; this file draws them and runs the calls.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Picker } from '@react-native-picker/picker';
+import { useQuery } from '@tanstack/react-query';
 import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getAllDocuments, getClient, userRegistration } from '../api';
 import { getEnvironment } from '../platform/environment';
+import { catalogue } from '../queries/catalogue';
+import { useConnectivityChange } from '../queries/connectivity';
+import { useWrite } from '../queries/useWrite';
+import { encodeJson } from '../routes/jsonText';
 import type { AuthStackParamList } from '../routes/params';
 import { colors, fontSizes, shades, styles } from '../theme';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
 import { t, tLoose } from '../i18n';
-import { showAlert } from '../platform/alert';
 import { device } from '../platform/device';
 import { openLink } from '../platform/links';
 import { deviceLocaleTag } from '../platform/locale';
-import { subscribeConnectivity } from '../platform/network';
 import { getSettings } from '../platform/settings';
-import { showToast } from '../platform/toast';
 import { getAllDocumentsAction } from '../state/documents';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { loginAction, setClientInfoAction, type PickerParams } from '../state/session';
+import { selectCountryId, selectDocumentTypes, selectLanguage } from '../state/selectors';
+import type { PickerParams } from '../state/session';
+import { startSession } from '../state/sessionFlows';
+import { alertSorry } from '../ui/alertSorry';
 import { Button } from '../ui/Button';
 import { CalendarPicker } from '../ui/CalendarPicker';
 import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
+import { showOfflineNotice } from '../ui/offlineNotice';
 import { SelectPicker } from '../ui/SelectPicker';
 import { Switch } from '../ui/Switch';
 import { callingCodeOf, COUNTRY_TABLE } from './countryTable';
 import { documentTypeChoices } from './fieldRules';
+import { loadClient, registerAndLoad, type RegistrationResult } from './sessionRequests';
+import type { ClientOutcome } from './signIn';
 import {
   applyChange,
   birthDateBounds,
@@ -40,40 +47,29 @@ import {
   dayMonthYear,
   hintKey,
   initialSignUpState,
-  readRegistrationAnswer,
+  pickedCallingCode,
   refreshDefaults,
+  sessionCallingCode,
   SIGN_UP_ORGANIZATION_ID,
   type MessageText,
+  type ShownCallingCode,
   type SignUpChange,
   type SignUpState,
   type TextField,
 } from './signUpForm';
-import { readClientAnswer } from './signIn';
 
 /** The form shows this long after its defaults are set. */
 const SHOW_DELAY_MS = 500;
-/** A display time this short replaces the lasting offline toast and lets it go at once. */
-const BACK_ONLINE_TOAST_MS = 0.1;
-
-interface ShownCallingCode {
-  code: string | number;
-  flag?: string;
-  name: string;
-  /** Picked in the list picker; the session country's code is not set again over it. */
-  picked: boolean;
-}
 
 const ruleText: MessageText = (key) => t(key);
+const COUNTRY_LIST = encodeJson(COUNTRY_TABLE);
 
 function languageCode(): string {
   return (deviceLocaleTag() ?? 'es').slice(0, 2);
 }
 
-function sessionCallingCode(countryId: string | undefined): ShownCallingCode {
-  const found = callingCodeOf(countryId, getEnvironment().imgUrl, languageCode());
-  return found
-    ? { code: found.phoneCode, flag: found.flag, name: found.name, picked: false }
-    : { code: '', name: '', picked: false };
+function callingCodeOfSession(countryId: string | undefined): ShownCallingCode {
+  return sessionCallingCode(callingCodeOf(countryId, getEnvironment().imgUrl, languageCode()));
 }
 
 function termsAddress(): string {
@@ -84,85 +80,53 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 
 export default function SignUpScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const ninTypes = useAppSelector((state) => state.getAllDocuments.ninTypes);
-  const countryId = useAppSelector((state) => state.setClientInfo.countryObj.id);
-  const selectedLanguage = useAppSelector((state) => state.setClientInfo.selectedLanguage);
+  const ninTypes = useAppSelector(selectDocumentTypes);
+  const countryId = useAppSelector(selectCountryId);
+  const selectedLanguage = useAppSelector(selectLanguage);
 
   const [form, setForm] = useState<SignUpState>(() => initialSignUpState(ninTypes, new Date()));
-  const [callingCode, setCallingCode] = useState<ShownCallingCode>(() => sessionCallingCode(countryId));
+  const [callingCode, setCallingCode] = useState(() => callingCodeOfSession(countryId));
   const [loaded, setLoaded] = useState(false);
-  const [sending, setSending] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
+  const registration = useWrite(registerAndLoad);
+  const clientLoad = useWrite(loadClient);
+  const sending = registration.busy || clientLoad.busy;
 
-  // Read inside the connectivity listener and the press handler, which outlive a single drawing.
-  const loadedRef = useRef(false);
-  const sendingRef = useRef(false);
-  const latest = useRef({ ninTypes, countryId });
-  latest.current = { ninTypes, countryId };
+  // Without document types the form can never be completed; the sign-in screen may have failed to load them.
+  const documentTypes = useQuery({ ...catalogue.documentTypes(), enabled: ninTypes.length === 0 });
+  useEffect(() => {
+    if (documentTypes.data) dispatch(getAllDocumentsAction(documentTypes.data));
+  }, [documentTypes.data, dispatch]);
+  // Types that arrive later give the form its first type, unless the client picked one.
+  const [typesShown, setTypesShown] = useState(ninTypes);
+  if (ninTypes !== typesShown) {
+    setTypesShown(ninTypes);
+    setForm((current) => refreshDefaults(current, ninTypes, new Date()));
+  }
+
   const showTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const setLoadedBoth = (value: boolean) => {
-    loadedRef.current = value;
-    setLoaded(value);
-  };
-  const setSendingBoth = (value: boolean) => {
-    sendingRef.current = value;
-    setSending(value);
-  };
-
   const showFormSoon = useCallback(() => {
     clearTimeout(showTimer.current);
-    showTimer.current = setTimeout(() => setLoadedBoth(true), SHOW_DELAY_MS);
+    showTimer.current = setTimeout(() => setLoaded(true), SHOW_DELAY_MS);
   }, []);
-
-  const setDefaults = useCallback(() => {
-    const { ninTypes: types, countryId: country } = latest.current;
-    setForm((current) => refreshDefaults(current, types, new Date()));
-    setCallingCode((current) => (current.picked ? current : sessionCallingCode(country)));
-    showFormSoon();
-  }, [showFormSoon]);
-
-  const loadDocumentTypes = useCallback(async () => {
-    const answer = await getAllDocuments();
-    if (!Array.isArray(answer?.data)) return;
-    const types = answer.data as string[];
-    dispatch(getAllDocumentsAction(types));
-    setForm((current) => refreshDefaults(current, types, new Date()));
-  }, [dispatch]);
 
   useEffect(() => {
     ScreenAnalytics('register');
-    setDefaults();
-    // Without document types the form can never be completed; the sign-in screen may have failed to load them.
-    if (latest.current.ninTypes.length === 0) loadDocumentTypes();
+    showFormSoon();
     return () => clearTimeout(showTimer.current);
-  }, [setDefaults, loadDocumentTypes]);
+  }, [showFormSoon]);
 
-  useEffect(() => {
-    let firstReport = true;
-    return subscribeConnectivity((connected) => {
-      if (firstReport) {
-        firstReport = false;
-        return;
-      }
-      if (!connected) {
-        clearTimeout(showTimer.current);
-        setLoadedBoth(false);
-        showToast({ type: 'error', position: 'top', text1: t('offline'), visibilityTime: 0 });
-        return;
-      }
-      showToast({
-        type: 'error',
-        position: 'top',
-        text1: t('offline'),
-        visibilityTime: BACK_ONLINE_TOAST_MS,
-      });
-      if (!loadedRef.current) {
-        setDefaults();
-        if (latest.current.ninTypes.length === 0) loadDocumentTypes();
-      }
-    });
-  }, [setDefaults, loadDocumentTypes]);
+  useConnectivityChange((connected) => {
+    showOfflineNotice(connected);
+    if (!connected) {
+      clearTimeout(showTimer.current);
+      setLoaded(false);
+    } else if (!loaded) {
+      setForm((current) => refreshDefaults(current, ninTypes, new Date()));
+      setCallingCode((current) => (current.picked ? current : callingCodeOfSession(countryId)));
+      showFormSoon();
+    }
+  });
 
   // The list picker comes back to this route with the picked row as route parameters; each new pick
   // replaces the shown code while the screen draws.
@@ -170,14 +134,7 @@ export default function SignUpScreen({ navigation, route }: Props) {
   const [appliedPick, setAppliedPick] = useState<PickerParams | undefined>(undefined);
   if (picked?.newSelectedName && picked !== appliedPick) {
     setAppliedPick(picked);
-    const code = picked.newSelectedValue;
-    setCallingCode({
-      // A row without a calling code keeps the session country's one.
-      code: code !== undefined && code !== '' ? code : sessionCallingCode(countryId).code,
-      flag: picked.newSelectedImg,
-      name: picked.newSelectedName,
-      picked: true,
-    });
+    setCallingCode(pickedCallingCode(picked, callingCodeOfSession(countryId).code));
     setForm((current) => ({ ...current, termsAccepted: false }));
   }
 
@@ -186,64 +143,40 @@ export default function SignUpScreen({ navigation, route }: Props) {
 
   const callingCodeDisplay = callingCodeText(callingCode.code);
 
-  async function loadClient(userId: string | number) {
-    const outcome = readClientAnswer(await getClient({ userId }));
-    if (outcome.kind === 'signIn') {
-      dispatch(setClientInfoAction(outcome.client));
-      dispatch(loginAction(true));
-      return;
-    }
+  function signInOrOfferWayOn(userId: string | number, client: ClientOutcome) {
+    if (client.kind === 'signIn') return startSession(dispatch, client.client);
     // The account exists now: registering again would be refused, so the way on is to load it again or sign in.
-    setSendingBoth(false);
-    showAlert(
-      t('sorry'),
-      t('requestNotProcessed'),
-      [
-        {
-          text: t('tryAgain'),
-          onPress: () => {
-            setSendingBoth(true);
-            loadClient(userId);
-          },
-        },
-        { text: t('signIn'), onPress: () => navigation.popTo('MainScreen') },
-      ],
-      { cancelable: false },
-    );
+    alertSorry(t('requestNotProcessed'), [
+      {
+        text: t('tryAgain'),
+        onPress: () => clientLoad.run(userId, (again) => signInOrOfferWayOn(userId, again)),
+      },
+      { text: t('signIn'), onPress: () => navigation.popTo('MainScreen') },
+    ]);
   }
 
-  async function register() {
-    EventAnalytics('register', 'on press', 'register', '');
-    if (sendingRef.current) return;
-    setSendingBoth(true);
-    const body = buildSignUpBody(form, callingCodeDisplay, device.osName);
-    const checked = checkForRegistration(form, ruleText);
-    setForm(checked.state);
-    if (!checked.ok) {
-      setSendingBoth(false);
-      return;
-    }
-    const answer = await userRegistration({
-      body,
-      organizationId: SIGN_UP_ORGANIZATION_ID,
-      password: form.password,
-      language: selectedLanguage,
-    });
-    const outcome = readRegistrationAnswer(answer);
-    if (outcome.kind === 'registered') {
-      await loadClient(outcome.userId);
-      return;
-    }
-    setSendingBoth(false);
+  function show(outcome: RegistrationResult) {
+    if (outcome.kind === 'registered') return signInOrOfferWayOn(outcome.userId, outcome.client);
     // A server error was already told by the request layer's toast.
     if (outcome.kind === 'noAnswer' && outcome.told) return;
     if (outcome.kind === 'refused' && outcome.key) {
       const recover = { text: t('recoverPassword'), onPress: () => navigation.navigate('ForgotPassword') };
-      const buttons = outcome.offersRecovery ? [recover, { text: 'OK' }] : [{ text: 'OK' }];
-      showAlert(t('sorry'), tLoose(outcome.key), buttons, { cancelable: false });
-      return;
+      return alertSorry(tLoose(outcome.key), outcome.offersRecovery ? [recover, { text: 'OK' }] : undefined);
     }
-    showAlert(t('sorry'), t('requestNotProcessed'), [{ text: 'OK' }], { cancelable: false });
+    alertSorry(t('requestNotProcessed'));
+  }
+
+  function register() {
+    EventAnalytics('register', 'on press', 'register', '');
+    if (sending) return;
+    const checked = checkForRegistration(form, ruleText);
+    setForm(checked.state);
+    if (!checked.ok) return;
+    const body = buildSignUpBody(form, callingCodeDisplay, device.osName);
+    registration.run(
+      { body, organizationId: SIGN_UP_ORGANIZATION_ID, password: form.password, language: selectedLanguage },
+      show,
+    );
   }
 
   if (!loaded) {
@@ -307,7 +240,7 @@ export default function SignUpScreen({ navigation, route }: Props) {
           <SelectPicker
             action={() =>
               navigation.navigate('ListSelectPickerScreen', {
-                array: JSON.stringify(COUNTRY_TABLE),
+                array: COUNTRY_LIST,
                 port: 'SignUp',
               })
             }

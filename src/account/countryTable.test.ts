@@ -103,6 +103,7 @@ describe('the list picker', () => {
     ['{"iso2":"PE"}', 0],
     [undefined, 0],
   ])('the list %p reads as %d entries', (text, count) => {
-    expect(parseEntries(text)).toHaveLength(count);
+    // Route parameters come from outside the type check: any text may arrive.
+    expect(parseEntries(text as Parameters<typeof parseEntries>[0])).toHaveLength(count);
   });
 });

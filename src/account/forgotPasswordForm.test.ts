@@ -152,7 +152,9 @@ describe('the answer', () => {
     [{ ok: false, data: undefined }, { kind: 'failed' }],
     [undefined, { kind: 'failed' }],
   ])('%j → %j', (answer, outcome) => {
-    expect(readRecoveryAnswer(answer)).toEqual(outcome);
+    expect(readRecoveryAnswer(answer && ({ status: 200, statusText: '', ...answer } as never))).toEqual(
+      outcome,
+    );
   });
 });
 

@@ -1,5 +1,7 @@
 // The password-recovery form's rules: its state, what each change does to it, the request it sends
 // and the reading of the answer. Pure; the screen only draws and calls.
+import type { EndpointResult, RecoveryAnswer } from '../api';
+import { readAnswer } from '../ui/answer';
 import { FIELD_MESSAGE_KEYS, isValidEmail, isValidNin, ninMessage } from './fieldRules';
 
 export type RecoveryMeans = 'email' | 'document';
@@ -101,21 +103,11 @@ export function recoveryRequest(
 export type RecoveryOutcome =
   { kind: 'sent'; username: string | undefined } | { kind: 'unknownAccount' } | { kind: 'failed' };
 
-interface AnswerLike {
-  ok?: boolean;
-  data?: unknown;
-}
-
-export function readRecoveryAnswer(answer: AnswerLike | undefined): RecoveryOutcome {
-  const data = (typeof answer?.data === 'object' && answer.data !== null ? answer.data : {}) as {
-    key?: unknown;
-    username?: unknown;
-  };
-  if (data.key === 'EXC035') return { kind: 'unknownAccount' };
-  if (answer?.ok && data.key === undefined) {
-    return { kind: 'sent', username: typeof data.username === 'string' ? data.username : undefined };
-  }
-  return { kind: 'failed' };
+export function readRecoveryAnswer(result: EndpointResult<RecoveryAnswer> | undefined): RecoveryOutcome {
+  const answer = readAnswer(result);
+  if (answer.kind === 'refused' && answer.key === 'EXC035') return { kind: 'unknownAccount' };
+  if (answer.kind !== 'ok') return { kind: 'failed' };
+  return { kind: 'sent', username: answer.data?.username };
 }
 
 /**

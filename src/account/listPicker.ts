@@ -1,13 +1,10 @@
 // What the list picker shows for a search, and what it gives back for a tapped row.
+import { decodeJson, type JsonText } from '../routes/jsonText';
+import type { PickerEntry } from '../routes/params';
 import type { PickerParams } from '../state/session';
 import { flagUrl, shownName } from './countryTable';
 
-export interface PickerEntry {
-  nombre?: string;
-  name?: string;
-  iso2?: string;
-  phone_code?: number | string;
-}
+export type { PickerEntry };
 
 /** What the caller passes for rows that lack a flag or a calling code. */
 export interface PickerFallbacks {
@@ -48,12 +45,6 @@ export function pickResult(
 }
 
 /** The list arrives as JSON text; anything else shows an empty list rather than breaking the screen. */
-export function parseEntries(array: string | undefined): PickerEntry[] {
-  if (!array) return [];
-  try {
-    const parsed: unknown = JSON.parse(array);
-    return Array.isArray(parsed) ? (parsed as PickerEntry[]) : [];
-  } catch {
-    return [];
-  }
+export function parseEntries(array: JsonText<readonly PickerEntry[]> | undefined): readonly PickerEntry[] {
+  return decodeJson(array, (value) => (Array.isArray(value) ? (value as PickerEntry[]) : undefined)) ?? [];
 }

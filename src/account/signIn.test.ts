@@ -1,4 +1,4 @@
-import { canSignIn, documentTypes, readClientAnswer, readSignInAnswer } from './signIn';
+import { canSignIn, readClientAnswer, readSignInAnswer } from './signIn';
 
 test.each([
   ['', '', false],
@@ -28,7 +28,13 @@ describe('the sign-in answer', () => {
     [undefined, { kind: 'nothing' }],
     ['text', { kind: 'nothing' }],
   ])('%p means %p', (data, outcome) => {
-    expect(readSignInAnswer(data)).toEqual(outcome);
+    const ok = data !== undefined && typeof data === 'object' && 'id' in data;
+    expect(readSignInAnswer({ ok, status: ok ? 200 : 400, data })).toEqual(outcome);
+  });
+
+  test('no answer at all is a failure, a server error without a key is nothing more', () => {
+    expect(readSignInAnswer(undefined)).toEqual({ kind: 'failed' });
+    expect(readSignInAnswer({ ok: false, status: 503 })).toEqual({ kind: 'nothing' });
   });
 });
 
@@ -45,10 +51,4 @@ describe('the client answer', () => {
   ])('%s', (_, result, outcome) => {
     expect(readClientAnswer(result)).toEqual(outcome);
   });
-});
-
-test('document types are taken whole, "TODAS" included, only from a list', () => {
-  expect(documentTypes(['TODAS', 'DNI'])).toEqual(['TODAS', 'DNI']);
-  expect(documentTypes({ key: 'EXC071' })).toBeUndefined();
-  expect(documentTypes(undefined)).toBeUndefined();
 });

@@ -1,5 +1,6 @@
 // The sign-in rules: when the button is usable, what an answer means, and who may be signed in.
 import type { ClientRecord } from '../state/session';
+import { readAnswer, type AnswerLike } from '../ui/answer';
 
 export function canSignIn(email: string, password: string): boolean {
   return email.length > 0 && password.length > 0;
@@ -10,19 +11,26 @@ export type SignInOutcome =
   | { kind: 'emailMessage'; key: string }
   | { kind: 'passwordMessage'; key: string }
   | { kind: 'alert'; key: string }
+  /** No answer at all: the request failed outright. */
+  | { kind: 'failed' }
+  /** An answer with neither a user id nor a refusal key (after a server error, its toast told). */
   | { kind: 'nothing' };
 
 const EMAIL_KEYS = ['EXC018', 'EXC026'];
 const PASSWORD_KEYS = ['EXC019'];
 
-export function readSignInAnswer(data: unknown): SignInOutcome {
-  if (!data || typeof data !== 'object') return { kind: 'nothing' };
-  const { id, key } = data as { id?: unknown; key?: unknown };
+export function readSignInAnswer(result: AnswerLike | undefined): SignInOutcome {
+  const answer = readAnswer(result);
+  if (answer.kind === 'refused') {
+    const { key } = answer;
+    if (EMAIL_KEYS.includes(key)) return { kind: 'emailMessage', key };
+    if (PASSWORD_KEYS.includes(key)) return { kind: 'passwordMessage', key };
+    return { kind: 'alert', key };
+  }
+  if (!result) return { kind: 'failed' };
+  const id = (result.data as { id?: unknown } | undefined)?.id;
   if (typeof id === 'string' || typeof id === 'number') return { kind: 'client', userId: id };
-  if (typeof key !== 'string' || key === '') return { kind: 'nothing' };
-  if (EMAIL_KEYS.includes(key)) return { kind: 'emailMessage', key };
-  if (PASSWORD_KEYS.includes(key)) return { kind: 'passwordMessage', key };
-  return { kind: 'alert', key };
+  return { kind: 'nothing' };
 }
 
 export type ClientOutcome =
@@ -34,17 +42,12 @@ export type ClientOutcome =
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Only a client whose record holds both a document type and a document number is signed in. */
-export function readClientAnswer(result: { ok: boolean; data?: unknown } | undefined): ClientOutcome {
-  const data = result?.data;
-  if (!result || !data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'failed' };
+export function readClientAnswer(result: AnswerLike | undefined): ClientOutcome {
+  const answer = readAnswer(result);
+  if (answer.kind === 'refused') return { kind: 'refused', key: answer.key };
+  const { data } = answer.kind === 'ok' ? answer : { data: undefined };
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'failed' };
   const record = data as ClientRecord;
-  if (!result.ok)
-    return typeof record.key === 'string' ? { kind: 'refused', key: record.key } : { kind: 'failed' };
   if (given(record.nin) && given(record.ninType)) return { kind: 'signIn', client: record };
   return { kind: 'undocumented' };
-}
-
-/** The document types as the server lists them ("TODAS" included), or nothing for any other answer. */
-export function documentTypes(data: unknown): string[] | undefined {
-  return Array.isArray(data) ? (data as string[]) : undefined;
 }

@@ -2,6 +2,9 @@
 // request body and the reading of the answer. Pure; the screen only draws and calls.
 import { DateTime } from 'luxon';
 
+import type { RegistrationBody } from '../api';
+import type { PickerParams } from '../state/session';
+import type { CallingCode } from './countryTable';
 import {
   documentTypeChoices,
   FIELD_MESSAGE_KEYS,
@@ -203,6 +206,33 @@ export function callingCodeText(code: string | number): string {
   return ` + ${code} `;
 }
 
+/** The calling code the form shows, with its flag and country name. */
+export interface ShownCallingCode {
+  code: string | number;
+  flag?: string;
+  name: string;
+  /** Picked in the list picker; the session country's code is not set again over it. */
+  picked: boolean;
+}
+
+/** The session country's calling code, as the country table gives it (nothing for an unknown country). */
+export function sessionCallingCode(found: CallingCode | undefined): ShownCallingCode {
+  return found
+    ? { code: found.phoneCode, flag: found.flag, name: found.name, picked: false }
+    : { code: '', name: '', picked: false };
+}
+
+/** A row picked in the list picker; a row without a calling code keeps the session country's one. */
+export function pickedCallingCode(picked: PickerParams, sessionCode: string | number): ShownCallingCode {
+  const code = picked.newSelectedValue;
+  return {
+    code: code !== undefined && code !== '' ? code : sessionCode,
+    flag: picked.newSelectedImg,
+    name: picked.newSelectedName ?? '',
+    picked: true,
+  };
+}
+
 /** The `zip` of the request: the shown calling code without any blank ("+51", "+1264"). */
 export function zipOf(callingCodeDisplay: string): string {
   return callingCodeDisplay.replace(/\s/g, '');
@@ -245,27 +275,11 @@ export function toYearMonthDay(dayMonthYearText: string): string {
 /** The organisation every new client registers with. */
 export const SIGN_UP_ORGANIZATION_ID = 3;
 
-// A type rather than an interface, so that it fits the endpoint's record of any fields.
-export type SignUpBody = {
-  nin: string;
-  ninType: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  birthDate: string;
-  telephone: string;
-  mobile: string;
-  mobilePlatform: string;
-  gender: 'M' | 'F';
-  zip: string;
-  organizationId: number;
-};
-
 export function buildSignUpBody(
   state: SignUpState,
   callingCodeDisplay: string,
   platformName: string,
-): SignUpBody {
+): RegistrationBody {
   return {
     nin: state.nin,
     ninType: state.ninType,

@@ -2,7 +2,8 @@
 import { callService } from './callService';
 import { os } from './platformValue';
 import { path, type PathValue } from './route';
-import type { ServiceAnswer, ServiceCall } from './types';
+import type { ServiceCall } from './types';
+import * as wire from './wire';
 
 /** The device record sent with a sign-in (the sign-in screen's device descriptor). */
 export interface DeviceQuery {
@@ -18,41 +19,40 @@ export interface DeviceQuery {
   device_type: PathValue;
 }
 
-/** A sign-in answer: the client's user `id` and `organizationId`, or a refusal. */
-export type SignInAnswer = ServiceAnswer & { id?: string | number; organizationId?: string | number };
-
-export function authenticatesUser<T = SignInAnswer>(
-  { body }: { body: { username: string; password: string } },
+export function authenticatesUser(
+  { body }: { body: wire.SignInBody },
   d: DeviceQuery,
-): ServiceCall<T> {
-  return callService<T>({
+): ServiceCall<wire.SignInAnswer> {
+  return callService({
     code: 'AUTH1',
     method: 'POST',
     body,
     url: path`auth?mobilePlatform=${os}&device_brand=${d.device_brand}&device_app_version=${d.device_app_version}&device_app_name=${d.device_app_name}&device_id=${d.device_id}&device_name=${d.device_name}&device_type=${d.device_type}&device_language=${d.device_language}&device_model=${d.device_model}&device_os=${d.device_os}&device_timezone=${d.device_timezone}`,
+    answer: wire.SignInAnswer,
   });
 }
 
-export function changePassword<T = ServiceAnswer>({
+export function changePassword({
   clientId,
   body,
   cookie,
 }: {
   clientId: PathValue;
-  body: { password: string; newPassword: string };
+  body: wire.ChangePasswordBody;
   cookie?: string;
-}): ServiceCall<T> {
-  return callService<T>({
+}): ServiceCall<wire.ChangePasswordAnswer> {
+  return callService({
     code: 'AUTH08',
     method: 'PUT',
     body,
     cookie,
     url: path`auth/request-change-password?clientId=${clientId}`,
+    answer: wire.ChangePasswordAnswer,
   });
 }
 
-export function logout<T = ServiceAnswer>(): ServiceCall<T> {
-  return callService<T>({ code: 'AUTH10', url: 'auth/logout' });
+export function logout(): ServiceCall<unknown> {
+  return callService({ code: 'AUTH10', url: 'auth/logout', answer: wire.NoContent });
 }
 
 export interface RefreshTokenArgs extends DeviceQuery {
@@ -63,9 +63,10 @@ export interface RefreshTokenArgs extends DeviceQuery {
   roleId: PathValue;
 }
 
-export function refreshToken<T = ServiceAnswer>(a: RefreshTokenArgs): ServiceCall<T> {
-  return callService<T>({
+export function refreshToken(a: RefreshTokenArgs): ServiceCall<wire.SignInAnswer> {
+  return callService({
     code: 'AUTH11',
     url: path`auth/refresh-token?username=${a.username}&client_ids=${a.clientId}&mobileplatform=${a.platform}&server_key=${a.serverKey}&role_id=${a.roleId}&device_brand=${a.device_brand}&device_app_version=${a.device_app_version}&device_app_name=${a.device_app_name}&device_id=${a.device_id}&device_name=${a.device_name}&device_type=${a.device_type}&device_language=${a.device_language}&device_model=${a.device_model}&device_os=${a.device_os}&device_timezone=${a.device_timezone}`,
+    answer: wire.SignInAnswer,
   });
 }

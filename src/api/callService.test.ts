@@ -4,9 +4,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import * as z from 'zod/mini';
+
 import { showToast } from '../platform/toast';
 import { callService, getConsole, getOptions } from './callService';
 import { PASSWORD_MASK } from './mask';
+import * as wire from './wire';
 
 jest.mock('../i18n', () => ({ t: (key: string) => `text of ${key}` }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -31,6 +34,9 @@ jest.mock('../platform/environment', () => ({ getEnvironment: () => environment 
 
 const settings = { middlewareKey: 'FccqzuiyVpykDlnG', requestTimeoutMs: 1000 };
 jest.mock('../platform/settings', () => ({ getSettings: () => settings }));
+
+/** A schema that takes any body, for the tests of what does not depend on it. */
+const anything = z.unknown();
 
 interface Seen {
   method: string;
@@ -121,7 +127,14 @@ async function reportedFields() {
 describe('what goes on the wire', () => {
   test('a POST carries the fixed headers, its JSON body and the cookie', async () => {
     handler = answer(200, '{"id":7}');
-    await callService({ code: 'PRE02', url: 'preorders', method: 'POST', body: { a: 1 }, cookie: 'sid=1' });
+    await callService({
+      code: 'PRE02',
+      answer: anything,
+      url: 'preorders',
+      method: 'POST',
+      body: { a: 1 },
+      cookie: 'sid=1',
+    });
     expect(seen).toEqual([
       expect.objectContaining({ method: 'POST', url: '/zembra/api/v2/preorders', body: '{"a":1}' }),
     ]);
@@ -136,8 +149,8 @@ describe('what goes on the wire', () => {
 
   test('a PUT or DELETE without a body sends none; a GET never sends one', async () => {
     handler = answer(200, '{}');
-    await callService({ code: 'CLI78', url: 'clients/delete-patient', method: 'DELETE' });
-    await callService({ code: 'CLI01', url: 'clients?user_id=1', body: { ignored: true } });
+    await callService({ code: 'CLI78', answer: anything, url: 'clients/delete-patient', method: 'DELETE' });
+    await callService({ code: 'CLI01', answer: anything, url: 'clients?user_id=1', body: { ignored: true } });
     expect(seen.map(({ method, body, headers }) => [method, body, headers['content-length']])).toEqual([
       ['DELETE', '', undefined],
       ['GET', '', undefined],
@@ -153,7 +166,10 @@ describe('what goes on the wire', () => {
 
   test('the middleware group joins its base as given, doubling a trailing slash', async () => {
     handler = answer(200, '[]');
-    await callService({ code: 'VAC02', url: 'middleware/vaccines?client_id=1' }, 'vaccines');
+    await callService(
+      { code: 'VAC02', answer: anything, url: 'middleware/vaccines?client_id=1' },
+      'vaccines',
+    );
     expect(seen[0].url).toBe('/middleware//middleware/vaccines?client_id=1');
   });
 });
@@ -161,7 +177,7 @@ describe('what goes on the wire', () => {
 describe('answers', () => {
   test('a success is returned whole, with the session cookie, and is not reported', async () => {
     handler = answer(200, '{"id":7,"organizationId":3}', { 'set-cookie': 'sid=abc; HttpOnly' });
-    await expect(callService({ code: 'AUTH1', url: 'auth' })).resolves.toEqual({
+    await expect(callService({ code: 'AUTH1', answer: wire.SignInAnswer, url: 'auth' })).resolves.toEqual({
       status: 200,
       statusText: 'OK',
       ok: true,
@@ -174,7 +190,7 @@ describe('answers', () => {
 
   test('a 204 is not decoded and not reported', async () => {
     handler = answer(204);
-    const result = await callService({ code: 'PRE03', url: 'preorders', method: 'PUT' });
+    const result = await callService({ code: 'PRE03', answer: anything, url: 'preorders', method: 'PUT' });
     expect(result).toMatchObject({ status: 204, ok: true });
     expect(result).not.toHaveProperty('data', expect.anything());
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -183,7 +199,11 @@ describe('answers', () => {
 
   test('a 500 with JSON shows the toast, is reported and is returned with ok false', async () => {
     handler = answer(500, '{"key":"EXC500","message":"boom"}');
-    const result = await callService({ code: 'CLI07', url: 'clients/getNearbyServices?language=es' });
+    const result = await callService({
+      code: 'CLI07',
+      answer: anything,
+      url: 'clients/getNearbyServices?language=es',
+    });
     expect(result).toMatchObject({ status: 500, ok: false, data: { key: 'EXC500', message: 'boom' } });
     expect(showToast).toHaveBeenCalledWith({
       text1: 'text of err500Auth01',
@@ -206,7 +226,9 @@ describe('answers', () => {
 
   test('a 404 without key and message is reported with the fixed texts', async () => {
     handler = answer(404, '{}');
-    expect(await callService({ code: 'ORG43', url: 'organizations/1/configurations' })).toMatchObject({
+    expect(
+      await callService({ code: 'ORG43', answer: anything, url: 'organizations/1/configurations' }),
+    ).toMatchObject({
       status: 404,
       ok: false,
     });
@@ -225,7 +247,7 @@ describe('answers', () => {
     handler = answer(401, '{"key":"EXC018","message":"bad"}');
     const body = { username: 'ana@example.com', password: 'S3cret!' };
     const url = 'clients/request-registration?organization_id=1&password=S3cret!&language=es';
-    const result = await callService({ code: 'AUTH1', url, method: 'POST', body });
+    const result = await callService({ code: 'AUTH1', answer: anything, url, method: 'POST', body });
     expect(result).toMatchObject({ status: 401, data: { key: 'EXC018' } });
     const fields = await reportedFields();
     expect(fields).toMatchObject({ code: 'AUTH1', method: 'POST', status: '401', errorCode: 'EXC018' });
@@ -236,12 +258,46 @@ describe('answers', () => {
     expect(JSON.stringify(reports)).not.toContain('S3cret');
   });
 
+  test('a 200 whose body has not the declared shape takes the exception path: reported, nothing returned', async () => {
+    handler = answer(200, '{"unexpected":true}');
+    const body = { username: 'ana@example.com', password: 'S3cret!' };
+    await expect(
+      callService({ code: 'AUTH1', answer: wire.SignInAnswer, url: 'auth', method: 'POST', body }),
+    ).resolves.toBeUndefined();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(await reportedFields()).toMatchObject({
+      code: 'AUTH1',
+      method: 'POST',
+      status: '200',
+      body: '*** Sin body ***',
+      errorMessage: 'answer of an unexpected shape: id: invalid_type (expected number)',
+    });
+  });
+
+  test.each([
+    ['a list', '[1,2]'],
+    ['a key that is no text', '{"key":18,"message":"x"}'],
+  ])('a refusal whose body is %s keeps only its status, and is reported', async (_case, text) => {
+    handler = answer(409, text);
+    const result = await callService({ code: 'CLI12', answer: wire.RegistrationAnswer, url: 'clients/x' });
+    expect(result).toEqual({
+      status: 409,
+      statusText: 'Conflict',
+      ok: false,
+      data: undefined,
+      sessionToken: undefined,
+    });
+    expect((await reportedFields()).status).toBe('409');
+  });
+
   test('a 502 with an HTML page takes the exception path: reported, no toast, nothing returned', async () => {
     handler = (_req, res) => {
       res.writeHead(502, { 'content-type': 'text/html' });
       res.end('<html><body>Bad gateway</body></html>');
     };
-    await expect(callService({ code: 'CLI01', url: 'clients?user_id=1' })).resolves.toBeUndefined();
+    await expect(
+      callService({ code: 'CLI01', answer: anything, url: 'clients?user_id=1' }),
+    ).resolves.toBeUndefined();
     expect(showToast).not.toHaveBeenCalled();
     const fields = await reportedFields();
     expect(fields).toMatchObject({
@@ -258,7 +314,7 @@ describe('outright failures never reach the caller', () => {
   test('a refused connection is reported and yields nothing', async () => {
     environment.apiZembra = 'http://127.0.0.1:1/zembra/api/v2';
     await expect(
-      callService({ code: 'AUTH1', url: 'auth', method: 'POST', body: { password: 'x' } }),
+      callService({ code: 'AUTH1', answer: anything, url: 'auth', method: 'POST', body: { password: 'x' } }),
     ).resolves.toBeUndefined();
     const fields = await reportedFields();
     expect(fields).toMatchObject({ code: 'AUTH1', method: 'POST', status: '*** Sin estado ***' });
@@ -269,7 +325,9 @@ describe('outright failures never reach the caller', () => {
     settings.requestTimeoutMs = 200;
     handler = () => undefined;
     const started = Date.now();
-    await expect(callService({ code: 'CLI66', url: 'clients/all-document-types' })).resolves.toBeUndefined();
+    await expect(
+      callService({ code: 'CLI66', answer: anything, url: 'clients/all-document-types' }),
+    ).resolves.toBeUndefined();
     expect(Date.now() - started).toBeLessThan(2000);
     expect((await reportedFields()).errorMessage).toBe('no answer within 200 ms');
     settings.requestTimeoutMs = 1000;
@@ -278,7 +336,10 @@ describe('outright failures never reach the caller', () => {
   test('an environment without a middleware address reports instead of throwing', async () => {
     environment.apiMiddleware = '';
     await expect(
-      callService({ code: 'VAC04', url: 'middleware/vaccines/1', method: 'DELETE' }, 'vaccines'),
+      callService(
+        { code: 'VAC04', answer: anything, url: 'middleware/vaccines/1', method: 'DELETE' },
+        'vaccines',
+      ),
     ).resolves.toBeUndefined();
     expect((await reportedFields()).code).toBe('VAC04');
     expect(seen).toHaveLength(0);
@@ -287,7 +348,9 @@ describe('outright failures never reach the caller', () => {
   test('a webhook that refuses the report changes nothing for the caller', async () => {
     environment.slackUrl = 'http://127.0.0.1:1/webhook';
     handler = answer(400, '{"key":"EXC019"}');
-    await expect(callService({ code: 'AUTH1', url: 'auth', method: 'POST' })).resolves.toMatchObject({
+    await expect(
+      callService({ code: 'AUTH1', answer: anything, url: 'auth', method: 'POST' }),
+    ).resolves.toMatchObject({
       status: 400,
     });
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -3,10 +3,13 @@ import { getEnvironment } from '../platform/environment';
 import { t } from '../i18n';
 import { getSettings } from '../platform/settings';
 import { showToast } from '../platform/toast';
+import type * as z from 'zod/mini';
+
+import { parseAnswer, parseRefusal } from './answerShape';
 import { printMessage } from './failureReport';
 import { maskPath, maskSecrets } from './mask';
 import { withTimeLimit } from '../platform/timeLimit';
-import type { EndpointResult, HttpMethod, ServiceAnswer, ServiceGroup, ServiceRequest } from './types';
+import type { AnswerSchema, HttpMethod, ServiceCall, ServiceGroup, ServiceRequest } from './types';
 
 /** The request options: the fixed headers always; with a method, its body and the cookies too. */
 export function getOptions(
@@ -58,45 +61,48 @@ function baseAddress(group: ServiceGroup | undefined): string {
 
 /**
  * Sends one request and yields its endpoint result, or nothing when it failed outright. Every answer
- * outside 200-299 and every failure is reported in the background; nothing is ever thrown.
+ * outside 200-299 and every failure is reported in the background; nothing is ever thrown. A
+ * successful answer whose body has not the shape the request declares is such a failure.
  */
-export async function callService<T = ServiceAnswer>(
-  request: ServiceRequest,
+export async function callService<S extends AnswerSchema>(
+  request: ServiceRequest<S>,
   group?: ServiceGroup,
-): Promise<EndpointResult<T> | undefined> {
-  const { code, url, method, body, cookie } = request;
+): ServiceCall<z.output<S>> {
+  const { code, url, method, body, cookie, answer } = request;
   let status: number | undefined;
   try {
     const address = `${baseAddress(group)}/${url}`;
     const { middlewareKey, requestTimeoutMs } = getSettings();
     const options = getOptions(method, body, getEnvironment().apiKeySalvix, middlewareKey, cookie);
 
-    const result = await withTimeLimit(requestTimeoutMs, async (signal): Promise<EndpointResult<T>> => {
+    const received = await withTimeLimit(requestTimeoutMs, async (signal) => {
       const response = await fetch(address, { ...options, signal });
       status = response.status;
       const sessionToken = response.headers?.get('set-cookie') ?? undefined;
-      const data = response.status === 204 ? undefined : ((await response.json()) as T);
-      const ok = response.status >= 200 && response.status <= 299;
-      return { status: response.status, statusText: response.statusText, ok, data, sessionToken };
+      const decoded: unknown = response.status === 204 ? undefined : await response.json();
+      return { status: response.status, statusText: response.statusText, decoded, sessionToken };
     });
+    const { statusText, decoded, sessionToken } = received;
 
-    if (result.status >= 500) {
+    if (received.status >= 500) {
       console.log('URL', maskPath(url));
-      console.log('DATA', maskSecrets(result.data));
+      console.log('DATA', maskSecrets(decoded));
       sendToastErr();
     }
-    if (!result.ok) {
+    if (received.status < 200 || received.status > 299) {
       void printMessage({
         side: 'SERVICES',
         status,
         method: method ?? 'GET',
         body,
-        error: result.data,
+        error: decoded,
         code,
         url,
       });
+      return { status: received.status, statusText, ok: false, data: parseRefusal(decoded), sessionToken };
     }
-    return result;
+    const data = received.status === 204 ? undefined : parseAnswer(answer, decoded);
+    return { status: received.status, statusText, ok: true, data, sessionToken };
   } catch (error) {
     void printMessage({ side: 'SERVICES', status, method, error, code, url });
     return undefined;

@@ -1,343 +1,381 @@
 // Operations on the client's account, patients, cards and records.
-import { store } from '../state/store';
-import type { ClientRecord, CountryRecord } from '../state/session';
 import { callService } from './callService';
 import { os } from './platformValue';
 import { isGiven, path, type PathValue } from './route';
-import type { Refusal, ServiceAnswer, ServiceCall } from './types';
+import type { ServiceCall } from './types';
+import * as wire from './wire';
 
 type Cookie = { cookie?: string };
-type Body = Record<string, unknown>;
 
-export function getClient<T = ClientRecord & Refusal>({
-  userId,
-  cookie,
-}: { userId: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({ code: 'CLI01', cookie, url: path`clients?user_id=${userId}` });
+export function getClient({ userId, cookie }: { userId: PathValue } & Cookie): ServiceCall<wire.Client> {
+  return callService({ code: 'CLI01', cookie, url: path`clients?user_id=${userId}`, answer: wire.Client });
 }
 
-export function getOrganization<T = ServiceAnswer>({
+export function getOrganization({
   country,
   cookie,
-}: { country: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { country: PathValue } & Cookie): ServiceCall<wire.Organization> {
+  return callService({
     code: 'CLI06',
     cookie,
     url: path`clients/getBackupOrganization?country=${country}`,
+    answer: wire.Organization,
   });
 }
 
-export function getNearbyServices<T = ServiceAnswer>({
+export function getNearbyServices({
   language,
   country,
   clientId,
   cookie,
-}: { language: PathValue; country?: PathValue; clientId: PathValue } & Cookie): ServiceCall<T> {
+}: {
+  language: PathValue;
+  country?: PathValue;
+  clientId: PathValue;
+} & Cookie): ServiceCall<wire.NearbyServices> {
   const url =
     path`clients/getNearbyServices?language=${language}&platform=${os}` +
     (isGiven(country) ? path`&country=${country}` : '') +
     path`&client-id=${clientId}`;
-  return callService<T>({ code: 'CLI07', cookie, url });
+  return callService({ code: 'CLI07', cookie, url, answer: wire.NearbyServices });
 }
 
-export function requestChangePass<T = ServiceAnswer>({
+export function requestChangePass({
   type,
   input,
   language,
   cookie,
-}: { type: PathValue; input: PathValue; language: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { type: PathValue; input: PathValue; language: PathValue } & Cookie): ServiceCall<wire.RecoveryAnswer> {
+  return callService({
     code: 'CLI10',
     method: 'POST',
     cookie,
     url: path`clients/request-change-password?language=${language}&type=${type}&input=${input}`,
+    answer: wire.RecoveryAnswer,
   });
 }
 
-export function userRegistration<T = ServiceAnswer>({
+export function userRegistration({
   body,
   organizationId,
   password,
   language,
   cookie,
 }: {
-  body: Body;
+  body: wire.RegistrationBody;
   organizationId: PathValue;
   password: string;
   language: PathValue;
-} & Cookie): ServiceCall<T> {
-  return callService<T>({
+} & Cookie): ServiceCall<wire.RegistrationAnswer> {
+  return callService({
     code: 'CLI12',
     method: 'POST',
     body,
     cookie,
     url: path`clients/request-registration?organization_id=${organizationId}&password=${password}&language=${language}`,
+    answer: wire.RegistrationAnswer,
   });
 }
 
-export function getClientByOrgId<T = ClientRecord & Refusal>({
+export function getClientByOrgId({
   clientId,
   organizationId,
   cookie,
-}: { clientId: PathValue; organizationId: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { clientId: PathValue; organizationId: PathValue } & Cookie): ServiceCall<wire.Client> {
+  return callService({
     code: 'CLI21',
     cookie,
     url: path`clients/${clientId}?organization_id=${organizationId}`,
+    answer: wire.Client,
   });
 }
 
-export function updateClientByOrgId<T = ServiceAnswer>({
+export function updateClientByOrgId({
   clientId,
   organizationId,
   body,
   cookie,
-}: { clientId: PathValue; organizationId: PathValue; body: Body } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: {
+  clientId: PathValue;
+  organizationId: PathValue;
+  body: wire.ClientUpdateBody;
+} & Cookie): ServiceCall<wire.Client> {
+  return callService({
     code: 'CLI22',
     method: 'PUT',
     body,
     cookie,
     url: path`clients/${clientId}?organization_id=${organizationId}`,
+    answer: wire.Client,
   });
 }
 
-export function getPatients<T = ServiceAnswer>({
+export function getPatients({
   clientId,
   cookie,
-}: { clientId: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({ code: 'CLI30', cookie, url: path`clients/${clientId}/patients` });
+}: { clientId: PathValue } & Cookie): ServiceCall<wire.Patient[]> {
+  return callService({
+    code: 'CLI30',
+    cookie,
+    url: path`clients/${clientId}/patients`,
+    answer: wire.PatientList,
+  });
 }
 
-export function requestAttentionSchedule<T = ServiceAnswer>({
+export function requestAttentionSchedule({
   body,
   clientId,
   organizationId,
   payment_method,
   cookie,
 }: {
-  body: Body;
+  body: wire.ScheduleBody;
   clientId: PathValue;
   organizationId: PathValue;
   payment_method: PathValue;
-} & Cookie): ServiceCall<T> {
-  return callService<T>({
+} & Cookie): ServiceCall<wire.ScheduleAnswer> {
+  return callService({
     code: 'CLI32',
     method: 'POST',
     body,
     cookie,
     url: path`clients/${clientId}/schedule?organization_id=${organizationId}&payment_method=${payment_method}`,
+    answer: wire.ScheduleAnswer,
   });
 }
 
-export function tokenizarTarjeta<T = ServiceAnswer>({
+export function tokenizarTarjeta({
   clientId,
   country,
   body,
   cookie,
-}: { clientId: PathValue; country: PathValue; body: Body } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { clientId: PathValue; country: PathValue; body: wire.CardEntryBody } & Cookie): ServiceCall<wire.Card> {
+  return callService({
     code: 'CLI34',
     method: 'POST',
     body,
     cookie,
     url: path`clients/${clientId}/tokenizar-tarjeta?country=${country}`,
+    answer: wire.Card,
   });
 }
 
-export function getSinglePatient<T = ServiceAnswer>({
+export function getSinglePatient({
   patientId,
   cookie,
-}: { patientId: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({ code: 'CLI37', cookie, url: path`clients/${patientId}/getsinglepatient` });
+}: { patientId: PathValue } & Cookie): ServiceCall<wire.Patient> {
+  return callService({
+    code: 'CLI37',
+    cookie,
+    url: path`clients/${patientId}/getsinglepatient`,
+    answer: wire.Patient,
+  });
 }
 
-export function updateExpoTokenClient<T = ServiceAnswer>({
+export function updateExpoTokenClient({
   clientId,
   token,
   cookie,
-}: { clientId: PathValue; token: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { clientId: PathValue; token: PathValue } & Cookie): ServiceCall<wire.PushTokenAnswer> {
+  return callService({
     code: 'CLI38',
     cookie,
     url: path`clients/updateExpoTokenClient?client_id=${clientId}&token=${token}`,
+    answer: wire.PushTokenAnswer,
   });
 }
 
-export function getLastPushNotifications<T = ServiceAnswer>({
+export function getLastPushNotifications({
   clientId,
   cookie,
-}: { clientId: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { clientId: PathValue } & Cookie): ServiceCall<wire.LastPush[]> {
+  return callService({
     code: 'CLI47',
     cookie,
     url: path`clients/${clientId}/attentions/last-push?client_id=${clientId}`,
+    answer: wire.LastPushList,
   });
 }
 
-/** The country the client chose, as the session slice keeps it. */
-function currentCountry(): PathValue {
-  const country: CountryRecord = store.getState().setClientInfo.countryObj;
-  return country.id;
-}
-
-export function getAddressByDeliveryType<T = ServiceAnswer>({
+/** The client's addresses for a delivery type, in the country the caller names (his current one). */
+export function getAddressByDeliveryType({
   clientId,
   deliveryType,
+  country,
   cookie,
-}: { clientId: PathValue; deliveryType: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { clientId: PathValue; deliveryType: PathValue; country: PathValue } & Cookie): ServiceCall<
+  wire.Address[]
+> {
+  return callService({
     code: 'CLI56',
     cookie,
-    url: path`clients/address-service?client-id=${clientId}&delivery-type=${deliveryType}&country=${currentCountry()}`,
+    url: path`clients/address-service?client-id=${clientId}&delivery-type=${deliveryType}&country=${country}`,
+    answer: wire.AddressList,
   });
 }
 
-export function buildVersion<T = ServiceAnswer>({ buildNumber }: { buildNumber: PathValue }): ServiceCall<T> {
-  return callService<T>({
+export function buildVersion({ buildNumber }: { buildNumber: PathValue }): ServiceCall<wire.BuildVersion> {
+  return callService({
     code: 'CLI57',
     url: path`clients/build-version?build-number=${buildNumber}&platform=${os}`,
+    answer: wire.BuildVersion,
   });
 }
 
 /** The identity-document type codes ("DNI"…; "TODAS" means all). */
-export function getAllDocuments<T = string[]>(): ServiceCall<T> {
-  return callService<T>({ code: 'CLI66', url: 'clients/all-document-types' });
+export function getAllDocuments(): ServiceCall<string[]> {
+  return callService({ code: 'CLI66', url: 'clients/all-document-types', answer: wire.DocumentTypeList });
 }
 
-export function rate<T = ServiceAnswer>({
-  clientId,
-  cookie,
-}: { clientId: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({ code: 'CLI76', cookie, url: path`clients/rate?clientId=${clientId}` });
+export function rate({ clientId, cookie }: { clientId: PathValue } & Cookie): ServiceCall<wire.RateAnswer> {
+  return callService({
+    code: 'CLI76',
+    cookie,
+    url: path`clients/rate?clientId=${clientId}`,
+    answer: wire.RateAnswer,
+  });
 }
 
-export function deletePatient<T = ServiceAnswer>({
+export function deletePatient({
   clientId,
   patientId,
   cookie,
-}: { clientId: PathValue; patientId: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { clientId: PathValue; patientId: PathValue } & Cookie): ServiceCall<unknown> {
+  return callService({
     code: 'CLI78',
     method: 'DELETE',
     cookie,
     url: path`clients/delete-patient?clientId=${clientId}&patientId=${patientId}`,
+    answer: wire.NoContent,
   });
 }
 
-export function cancelSubscription<T = ServiceAnswer>({
+export function cancelSubscription({
   clientId,
   patientId,
   cookie,
-}: { clientId: PathValue; patientId: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { clientId: PathValue; patientId: PathValue } & Cookie): ServiceCall<wire.Patient> {
+  return callService({
     code: 'CLI82',
     cookie,
     url: path`clients/culqi/cancel-subscription?clientId=${clientId}&patientId=${patientId}`,
+    answer: wire.Patient,
   });
 }
 
-export function updateClientCountry<T = ServiceAnswer>({
+export function updateClientCountry({
   clientId,
   country,
   cookie,
-}: { clientId: PathValue; country: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { clientId: PathValue; country: PathValue } & Cookie): ServiceCall<wire.Client> {
+  return callService({
     code: 'CLI89',
     method: 'PUT',
     cookie,
     url: path`clients/updateClientCountry?clientId=${clientId}&country=${country}`,
+    answer: wire.Client,
   });
 }
 
-export function getAllPatient<T = ServiceAnswer>({
+export function getAllPatient({
   clientId,
   cookie,
-}: { clientId: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({ code: 'CLI162', cookie, url: path`clients/${clientId}/all-patients` });
+}: { clientId: PathValue } & Cookie): ServiceCall<wire.Patient[]> {
+  return callService({
+    code: 'CLI162',
+    cookie,
+    url: path`clients/${clientId}/all-patients`,
+    answer: wire.PatientList,
+  });
 }
 
-export function allAttention<T = ServiceAnswer>({
+export function allAttention({
   ninType,
   nin,
   cookie,
-}: { ninType: PathValue; nin: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { ninType: PathValue; nin: PathValue } & Cookie): ServiceCall<wire.Attention[]> {
+  return callService({
     code: 'CLI163',
     cookie,
     url: path`clients/all-attention?nin=${nin}&ninType=${ninType}`,
+    answer: wire.AttentionList,
   });
 }
 
-export function secureCard<T = ServiceAnswer>(
-  { body }: { body: Body },
+export function secureCard(
+  { body }: { body: wire.SecureCardBody },
   { clientId }: { clientId: PathValue },
   cookie?: string,
-): ServiceCall<T> {
-  return callService<T>({
+): ServiceCall<wire.Card> {
+  return callService({
     code: 'CLI201',
     method: 'POST',
     body,
     cookie,
     url: path`clients/secure-cards?client_id=${clientId}`,
+    answer: wire.Card,
   });
 }
 
-export function deleteCard<T = ServiceAnswer>({
+export function deleteCard({
   clientId,
   token,
   cookie,
-}: { clientId: PathValue; token: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { clientId: PathValue; token: PathValue } & Cookie): ServiceCall<unknown> {
+  return callService({
     code: 'CLI203',
     method: 'DELETE',
     cookie,
     url: path`clients/delete-card?client_id=${clientId}&card_id=${token}`,
+    answer: wire.NoContent,
   });
 }
 
-export function createPatient<T = ServiceAnswer>({
+export function createPatient({
   clientId,
   body,
   cookie,
-}: { clientId: PathValue; body: Body } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { clientId: PathValue; body: wire.PatientBody } & Cookie): ServiceCall<wire.Patient> {
+  return callService({
     code: 'CLI206',
     method: 'POST',
     body,
     cookie,
     url: path`clients/patient?client_id=${clientId}`,
+    answer: wire.Patient,
   });
 }
 
-export function updatePatient<T = ServiceAnswer>({
+export function updatePatient({
   patientId,
   body,
   cookie,
-}: { patientId: PathValue; body: Body } & Cookie): ServiceCall<T> {
+}: { patientId: PathValue; body: wire.PatientBody } & Cookie): ServiceCall<wire.Patient> {
   // The server names this operation CL207, without the I.
-  return callService<T>({
+  return callService({
     code: 'CL207',
     method: 'PUT',
     body,
     cookie,
     url: path`clients/${patientId}/patient`,
+    answer: wire.Patient,
   });
 }
 
-export function updatePDFVaccines<T = ServiceAnswer>({
+export function updatePDFVaccines({
   clientId,
   patientId,
   body,
 }: {
   clientId: PathValue;
   patientId: PathValue;
-  body: unknown;
-}): ServiceCall<T> {
-  return callService<T>({
+  body: wire.VaccinePdfBody;
+}): ServiceCall<wire.VaccinePdfAnswer> {
+  return callService({
     code: 'CLI209',
     method: 'PUT',
     body,
     url: path`clients/${clientId}/vaccines/pdf?patient_id=${patientId}`,
+    answer: wire.VaccinePdfAnswer,
   });
 }

@@ -6,4 +6,5 @@ export * from './news';
 export * from './orders';
 export * from './organizations';
 export * from './vaccines';
-export type { EndpointResult, Refusal, ServiceAnswer, ServiceCall } from './types';
+export type { Accepted, EndpointResult, Refused, ServiceCall } from './types';
+export type * from './wire';

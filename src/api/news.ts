@@ -1,9 +1,10 @@
 // The news articles shown on the news screen.
 import { callService } from './callService';
 import { path, type PathValue } from './route';
-import type { ServiceAnswer, ServiceCall } from './types';
+import type { ServiceCall } from './types';
+import * as wire from './wire';
 
-export function getInfo<T = ServiceAnswer>({
+export function getInfo({
   country,
   language,
   cookie,
@@ -11,12 +12,13 @@ export function getInfo<T = ServiceAnswer>({
   country: PathValue;
   language: PathValue;
   cookie?: string;
-}): ServiceCall<T> {
+}): ServiceCall<wire.NewsItem[]> {
   // The server knows the languages by their upper-case codes.
   const upperLanguage = String(language ?? '').toUpperCase();
-  return callService<T>({
+  return callService({
     code: 'WIK11',
     cookie,
     url: path`wikisalvis/info-active?country=${country}&language=${upperLanguage}`,
+    answer: wire.NewsList,
   });
 }

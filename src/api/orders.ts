@@ -1,7 +1,8 @@
 // Preorders and discount coupons.
 import { callService } from './callService';
 import { path, type PathValue } from './route';
-import type { ServiceAnswer, ServiceCall } from './types';
+import type { ServiceCall } from './types';
+import * as wire from './wire';
 
 type Cookie = { cookie?: string };
 
@@ -16,31 +17,40 @@ export interface ValidateCouponArgs {
   language: PathValue;
 }
 
-export function validateCoupon<T = ServiceAnswer>(a: ValidateCouponArgs): ServiceCall<T> {
-  return callService<T>({
+export function validateCoupon(a: ValidateCouponArgs): ServiceCall<wire.CouponAnswer> {
+  return callService({
     code: 'CUP4',
     url: path`coupons/validate-coupon?language=${a.language}&coupon_name=${a.couponName}&client_id=${a.clientId}&preorder_id=${a.preorderId}&attention_type=${a.attentionType}&amount=${a.amount}&organization_id=${a.organizationId}&version=${a.version}`,
+    answer: wire.CouponAnswer,
   });
 }
 
-export function deleteCoupon<T = ServiceAnswer>({ preorderId }: { preorderId: PathValue }): ServiceCall<T> {
-  return callService<T>({
+export function deleteCoupon({ preorderId }: { preorderId: PathValue }): ServiceCall<unknown> {
+  return callService({
     code: 'CUP6',
     method: 'PUT',
     url: path`coupons/delete-coupon?preorder_id=${preorderId}`,
+    answer: wire.NoContent,
   });
 }
 
-export function createPreorder<T = ServiceAnswer>({
+export function createPreorder({
   body,
   cookie,
-}: { body: unknown } & Cookie): ServiceCall<T> {
-  return callService<T>({ code: 'PRE02', method: 'POST', body, cookie, url: 'preorders' });
+}: { body: wire.PreorderCreationBody } & Cookie): ServiceCall<wire.Preorder> {
+  return callService({
+    code: 'PRE02',
+    method: 'POST',
+    body,
+    cookie,
+    url: 'preorders',
+    answer: wire.Preorder,
+  });
 }
 
-export function updatePreorder<T = ServiceAnswer>({
+export function updatePreorder({
   body,
   cookie,
-}: { body: unknown } & Cookie): ServiceCall<T> {
-  return callService<T>({ code: 'PRE03', method: 'PUT', body, cookie, url: 'preorders' });
+}: { body: wire.PreorderUpdateBody } & Cookie): ServiceCall<wire.Preorder> {
+  return callService({ code: 'PRE03', method: 'PUT', body, cookie, url: 'preorders', answer: wire.Preorder });
 }

@@ -1,93 +1,110 @@
 // Operations on the company's organisations: sites, services, days, places and configuration.
 import { callService } from './callService';
 import { isGiven, path, type PathValue } from './route';
-import type { ServiceAnswer, ServiceCall } from './types';
+import type { ServiceCall } from './types';
+import * as wire from './wire';
 
 type Cookie = { cookie?: string };
 
-export function getOrganizationNearbyNew<T = ServiceAnswer>({
+export function getOrganizationNearbyNew({
   body,
   country,
   cookie,
-}: { body: unknown; country: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { body: wire.NearbyOrganizationBody; country: PathValue } & Cookie): ServiceCall<wire.Organization> {
+  return callService({
     code: 'ORG06',
     method: 'POST',
     body,
     cookie,
     url: path`organizations/getOrganizationNearbyNew?country=${country}`,
+    answer: wire.Organization,
   });
 }
 
-export async function abortAttention<T = ServiceAnswer>({
+export async function abortAttention({
   body,
   attentionId,
   organizationId,
   cookie,
-}: { body: unknown; attentionId: PathValue; organizationId: PathValue } & Cookie): ServiceCall<T> {
-  const result = await callService<T>({
+}: {
+  body: wire.AbortBody;
+  attentionId: PathValue;
+  organizationId: PathValue;
+} & Cookie): ServiceCall<wire.Attention> {
+  const result = await callService({
     code: 'ORG35',
     method: 'PUT',
     body,
     cookie,
     url: path`organizations/${organizationId}/attentions/${attentionId}/abort`,
+    answer: wire.Attention,
   });
   console.log('abortAttention=>', result);
   return result;
 }
 
-export function getOrgConfiguration<T = ServiceAnswer>({
+export function getOrgConfiguration({
   organizationId,
   cookie,
-}: { organizationId: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { organizationId: PathValue } & Cookie): ServiceCall<wire.OrgConfiguration> {
+  return callService({
     code: 'ORG43',
     cookie,
     url: path`organizations/${organizationId}/configurations?mobile_flag=YES`,
+    answer: wire.OrgConfiguration,
   });
 }
 
-export async function popUpActive<T = ServiceAnswer>({
+export async function popUpActive({
   language,
   cookie,
-}: { language: PathValue } & Cookie): ServiceCall<T> {
-  const result = await callService<T>({
+}: { language: PathValue } & Cookie): ServiceCall<wire.Popup> {
+  const result = await callService({
     code: 'ORG83',
     cookie,
     url: path`organizations/pop-up/active?language=${language}&platform=MOBILE`,
+    answer: wire.Popup,
   });
   console.log('popUpActive', result);
   return result;
 }
 
 /** The active countries, each with at least `id` and `name`. */
-export function countryOrganizations<T = ({ id: string | number; name: string } & Record<string, unknown>)[]>(
-  language: PathValue,
-): ServiceCall<T> {
-  return callService<T>({ code: 'ORG96', url: path`organizations/country/active?language=${language}` });
+export function countryOrganizations(language: PathValue): ServiceCall<wire.Country[]> {
+  return callService({
+    code: 'ORG96',
+    url: path`organizations/country/active?language=${language}`,
+    answer: wire.CountryList,
+  });
 }
 
-export function citiesByCountry<T = ServiceAnswer>({
+export function citiesByCountry({
   country,
   cookie,
-}: { country: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({ code: 'ORG97', cookie, url: path`organizations/city?country=${country}` });
+}: { country: PathValue } & Cookie): ServiceCall<wire.City[]> {
+  return callService({
+    code: 'ORG97',
+    cookie,
+    url: path`organizations/city?country=${country}`,
+    answer: wire.CityList,
+  });
 }
 
-export function districtByCountryCity<T = ServiceAnswer>({
+export function districtByCountryCity({
   country,
   city,
   service,
   cookie,
-}: { country: PathValue; city: PathValue; service: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { country: PathValue; city: PathValue; service: PathValue } & Cookie): ServiceCall<wire.District[]> {
+  return callService({
     code: 'ORG100',
     cookie,
     url: path`organizations/district?country=${country}&city=${city}&type=${service}`,
+    answer: wire.DistrictList,
   });
 }
 
-export function getNoWorkingDays<T = ServiceAnswer>({
+export function getNoWorkingDays({
   organizationId,
   attentionType,
   organizationSiteId,
@@ -96,43 +113,46 @@ export function getNoWorkingDays<T = ServiceAnswer>({
   organizationId: PathValue;
   attentionType: PathValue;
   organizationSiteId?: PathValue;
-} & Cookie): ServiceCall<T> {
+} & Cookie): ServiceCall<wire.NoWorkingDay[]> {
   const url =
     path`organizations/no-working-days?organization_id=${organizationId}&attention_type=${attentionType}` +
     (isGiven(organizationSiteId) ? path`&organization_site_id=${organizationSiteId}` : '');
-  return callService<T>({ code: 'ORG105', cookie, url });
+  return callService({ code: 'ORG105', cookie, url, answer: wire.NoWorkingDayList });
 }
 
-export function getProductConfiguration<T = ServiceAnswer>({
+export function getProductConfiguration({
   country,
   attentionType,
   cookie,
-}: { country: PathValue; attentionType: PathValue } & Cookie): ServiceCall<T> {
-  return callService<T>({
+}: { country: PathValue; attentionType: PathValue } & Cookie): ServiceCall<wire.ProductConfiguration> {
+  return callService({
     code: 'ORG108',
     cookie,
     url: path`organizations/product-configuration?attention_type=${attentionType}&country=${country}`,
+    answer: wire.ProductConfiguration,
   });
 }
 
-export function getOrganizationSite<T = ServiceAnswer>(attentionType: PathValue): ServiceCall<T> {
-  return callService<T>({
+export function getOrganizationSite(attentionType: PathValue): ServiceCall<wire.Site[]> {
+  return callService({
     code: 'ORG111',
     url: path`organizations/organization-site?attention_type=${attentionType}`,
+    answer: wire.SiteList,
   });
 }
 
-export function getDeliveryTypes<T = ServiceAnswer>(
+export function getDeliveryTypes(
   attentionType: PathValue,
   language: PathValue,
-): ServiceCall<T> {
-  return callService<T>({
+): ServiceCall<wire.DeliveryType[]> {
+  return callService({
     code: 'ORG114',
     url: path`organizations/delivery-types?language=${language}&attention_type=${attentionType}`,
+    answer: wire.DeliveryTypeList,
   });
 }
 
-export function getServiceBySite<T = ServiceAnswer>({
+export function getServiceBySite({
   organizationSiteId,
   attentionType,
   language,
@@ -142,17 +162,23 @@ export function getServiceBySite<T = ServiceAnswer>({
   attentionType: PathValue;
   language: PathValue;
   country: PathValue;
-}): ServiceCall<T> {
-  return callService<T>({
+}): ServiceCall<wire.Subservice[]> {
+  return callService({
     code: 'ORG117',
     url: path`organizations/service-by-sites?language=${language}&country=${country}&attention_type=${attentionType}&organization_site_id=${organizationSiteId}`,
+    answer: wire.SubserviceList,
   });
 }
 
-export function getMediaFies<T = ServiceAnswer>(): ServiceCall<T> {
-  return callService<T>({ code: 'ORG121', url: 'organizations/tutorial' });
+export function getMediaFies(): ServiceCall<wire.TutorialMedia[]> {
+  return callService({ code: 'ORG121', url: 'organizations/tutorial', answer: wire.TutorialMediaList });
 }
 
-export function sendScheduleDate<T = ServiceAnswer>(date: PathValue, cookie?: string): ServiceCall<T> {
-  return callService<T>({ code: 'ORG122', cookie, url: path`organizations/payment-method?date=${date}` });
+export function sendScheduleDate(date: PathValue, cookie?: string): ServiceCall<wire.PaymentMethod[]> {
+  return callService({
+    code: 'ORG122',
+    cookie,
+    url: path`organizations/payment-method?date=${date}`,
+    answer: wire.PaymentMethodList,
+  });
 }

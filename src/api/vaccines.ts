@@ -1,65 +1,87 @@
 // Vaccine records, kept by the middleware API.
 import { callService } from './callService';
 import { path, type PathValue } from './route';
-import type { ServiceAnswer, ServiceCall } from './types';
+import type { ServiceCall } from './types';
+import * as wire from './wire';
 
 const MIDDLEWARE = 'vaccines';
 
-export async function importVaccines<T = ServiceAnswer>({
+export async function importVaccines({
   clientId,
 }: {
   clientId: PathValue;
-}): ServiceCall<T> {
-  const result = await callService<T>(
-    { code: 'VAC02', url: path`middleware/vaccines?client_id=${clientId}` },
+}): ServiceCall<wire.VaccineRecord[]> {
+  const result = await callService(
+    {
+      code: 'VAC02',
+      url: path`middleware/vaccines?client_id=${clientId}`,
+      answer: wire.VaccineRecordList,
+    },
     MIDDLEWARE,
   );
   console.log('vaccines', result);
   return result;
 }
 
-export function postVaccines<T = ServiceAnswer>({
+export function postVaccines({
   clientId,
   body,
 }: {
   clientId: PathValue;
-  body: unknown;
-}): ServiceCall<T> {
-  return callService<T>(
-    { code: 'VAC01', method: 'POST', body, url: path`middleware/vaccines?client_id=${clientId}` },
+  body: wire.VaccineBody;
+}): ServiceCall<wire.VaccineRecord> {
+  return callService(
+    {
+      code: 'VAC01',
+      method: 'POST',
+      body,
+      url: path`middleware/vaccines?client_id=${clientId}`,
+      answer: wire.VaccineRecord,
+    },
     MIDDLEWARE,
   );
 }
 
-export function updateVaccine<T = ServiceAnswer>({
+export function updateVaccine({
   clientId,
   patientId,
   body,
 }: {
   clientId: PathValue;
   patientId: PathValue;
-  body: unknown;
-}): ServiceCall<T> {
-  return callService<T>(
-    { code: 'VAC01', method: 'PUT', body, url: path`middleware/vaccines/${patientId}?client_id=${clientId}` },
+  body: wire.VaccineBody;
+}): ServiceCall<wire.VaccineRecord> {
+  return callService(
+    {
+      code: 'VAC01',
+      method: 'PUT',
+      body,
+      url: path`middleware/vaccines/${patientId}?client_id=${clientId}`,
+      answer: wire.VaccineRecord,
+    },
     MIDDLEWARE,
   );
 }
 
-export function deleteVaccines<T = ServiceAnswer>({
+export function deleteVaccines({
   clientId,
   patientId,
 }: {
   clientId: PathValue;
   patientId: PathValue;
-}): ServiceCall<T> {
-  return callService<T>(
-    { code: 'VAC04', method: 'DELETE', url: path`middleware/vaccines/${patientId}?client_id=${clientId}` },
+}): ServiceCall<unknown> {
+  return callService(
+    {
+      code: 'VAC04',
+      method: 'DELETE',
+      url: path`middleware/vaccines/${patientId}?client_id=${clientId}`,
+      answer: wire.NoContent,
+    },
     MIDDLEWARE,
   );
 }
 
-export function setVaccineMainUser<T = ServiceAnswer>({
+export function setVaccineMainUser({
   IdPersona,
   clientId,
   status,
@@ -67,12 +89,13 @@ export function setVaccineMainUser<T = ServiceAnswer>({
   IdPersona: PathValue;
   clientId: PathValue;
   status: PathValue;
-}): ServiceCall<T> {
-  return callService<T>(
+}): ServiceCall<wire.VaccineRecord> {
+  return callService(
     {
       code: 'VAC05',
       method: 'PUT',
       url: path`middleware/vaccines/main-user/${IdPersona}?client_id=${clientId}&main_user=${status}`,
+      answer: wire.VaccineRecord,
     },
     MIDDLEWARE,
   );

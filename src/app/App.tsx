@@ -1,4 +1,6 @@
-// The root composition, outside in: state tree, persistence gate, screen kit, safe areas, navigation.
+// The root composition, outside in: state tree, server-data cache, persistence gate, screen kit, safe
+// areas, navigation.
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { storage } from '../platform/storage';
+import { createQueryClient, followConnectivity } from '../queries/queryClient';
 import { clearStoredState, persistor, store } from '../state/store';
 import { ScreenKit } from '../ui/ScreenKit';
 import { AppNavigator } from './AppNavigator';
@@ -13,24 +16,28 @@ import { createCrashRecovery } from './crashRecovery';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { shades, styles } from '../theme';
 
+const queryClient = createQueryClient();
+followConnectivity();
 const crashRecovery = createCrashRecovery(storage, clearStoredState, Date.now());
 
 export default function App() {
   return (
     <RootErrorBoundary recovery={crashRecovery}>
       <Provider store={store}>
-        {/* Nothing at all is drawn until the stored session is back: no flash of the wrong side. */}
-        <PersistGate loading={null} persistor={persistor}>
-          <ScreenKit>
-            <SafeAreaView style={[styles.flex1, { backgroundColor: shades.statusBar }]} edges={['top']}>
-              {/* Edge to edge: the status bar shows the colour of the view behind it. */}
-              <StatusBar style={Platform.OS === 'ios' ? 'dark' : 'light'} />
-              <SafeAreaView style={styles.flex1} edges={['left', 'right']}>
-                <AppNavigator />
+        <QueryClientProvider client={queryClient}>
+          {/* Nothing at all is drawn until the stored session is back: no flash of the wrong side. */}
+          <PersistGate loading={null} persistor={persistor}>
+            <ScreenKit>
+              <SafeAreaView style={[styles.flex1, { backgroundColor: shades.statusBar }]} edges={['top']}>
+                {/* Edge to edge: the status bar shows the colour of the view behind it. */}
+                <StatusBar style={Platform.OS === 'ios' ? 'dark' : 'light'} />
+                <SafeAreaView style={styles.flex1} edges={['left', 'right']}>
+                  <AppNavigator />
+                </SafeAreaView>
               </SafeAreaView>
-            </SafeAreaView>
-          </ScreenKit>
-        </PersistGate>
+            </ScreenKit>
+          </PersistGate>
+        </QueryClientProvider>
       </Provider>
     </RootErrorBoundary>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { backToHome, openFinishAttention, openSupportChatScreen } from '../routes/jumps';
 import { loginAction } from '../state/session';
 import { renderWithProviders } from '../test/render';
 import { AppNavigator, navigationRef } from './AppNavigator';
@@ -78,4 +79,28 @@ test('signing out from a tab shows the sign-in screen with nothing to go back to
   expect(screen.queryByLabelText('btnTabProfileScreen')).toBeNull();
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MainScreen']);
   expect(navigationRef.canGoBack()).toBe(false);
+});
+
+test('the jumps between stacks reach the finish screen, its support chat and home again', () => {
+  renderWithProviders(<AppNavigator />, { preloadedState: { setClientInfo: { isLogedIn: true } } });
+  const params = {
+    title: 'Listo',
+    description1: '',
+    description2: '',
+    btn: 'Volver al inicio',
+    orderData: {},
+  };
+  act(() => openFinishAttention(navigationRef, params));
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'FinishAttentionScreen', params });
+  act(() => openSupportChatScreen(navigationRef));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('SupportChatScreen');
+  const finishStack = navigationRef
+    .getRootState()
+    ?.routes.find((route) => route.name === 'FinishAttentionStack');
+  expect(finishStack?.state?.routes.map((route) => route.name)).toEqual([
+    'FinishAttentionScreen',
+    'SupportChatStack',
+  ]);
+  act(() => backToHome(navigationRef));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
 });

@@ -1,14 +1,11 @@
 // The navigation root. Session gate: the account screens while nobody is signed in, the main screens
 // once a client is. Switching sides replaces the whole history, so neither side can go back to the
 // other.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { loadTexts, textsLoaded } from '../i18n';
+import type { RootParamList } from '../routes/params';
 import { useAppSelector } from '../state/hooks';
 import { prefetchDeferredParts, SignedInSide } from './deferred';
 import { AuthStackNavigator } from './navigation/AuthStackNavigator';
@@ -16,7 +13,7 @@ import { AuthStackNavigator } from './navigation/AuthStackNavigator';
 const documentTitle = { formatter: () => 'Salvix' };
 
 /** The navigation root, for code outside the screens (a notification that opens a route). */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 /** Whether the texts of the device's language are there: at once for Spanish; a Portuguese table is
  * loaded first, and should it fail, the screens read Spanish rather than stay blank. */

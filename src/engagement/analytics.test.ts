@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { EventAnalytics, ScreenAnalytics, serviceScreenName } from './analytics';
 import { INSTALLATION_ID_KEY } from './installationId';
 
+// The real sender, not the recorder that other tests see.
+jest.unmock('./analytics');
 jest.mock('../platform/environment', () => ({ getEnvironment: () => ({ enviroment: 'PROD_TEST' }) }));
 // jest-expo's native stub gives no UUID; the platform's random source is stood in by Node's.
 jest.mock('../platform/uuid', () => ({ randomUuid: () => jest.requireActual('node:crypto').randomUUID() }));

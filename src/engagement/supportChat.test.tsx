@@ -7,12 +7,9 @@ import SupportChatScreen from './SupportChatScreen';
 import { SupportChatLogo } from './SupportChatLogo';
 
 jest.mock('../platform/links', () => ({ openLink: jest.fn(async () => true) }));
-jest.mock('./analytics', () => ({ ScreenAnalytics: jest.fn() }));
 
 const LINK = 'https://api.whatsapp.com/send/?phone=51999999999&text&app_absent=0';
 const ICON = 'http://localhost:8888/images/whatsapp.png';
-
-afterEach(() => jest.clearAllMocks());
 
 test('the header button shows the support icon and opens the support link', () => {
   render(<SupportChatLogo />);

@@ -1,5 +1,6 @@
-// One way for component tests to draw a screen: a fresh store from a preloaded state, the navigation
-// container, and the toast and dialog hosts, as the running application has them.
+// One way for component tests to draw a screen: a fresh store from a preloaded state, a fresh cache of
+// server data (no retries: a failure shows at once), the navigation container, and the toast and dialog
+// hosts, as the running application has them.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -7,6 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
@@ -16,6 +18,7 @@ import { createStore, type Store } from 'redux';
 
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
+import { createQueryClient, followConnectivity } from '../queries/queryClient';
 import { rootReducer, type RootState } from '../state/store';
 
 /** Each slice given is laid over that slice's initial value, so a test names only what matters. */
@@ -37,14 +40,22 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function Hosts({ store, children }: { store: Store<RootState>; children: ReactNode }) {
+interface HostsProps {
+  store: Store<RootState>;
+  queryClient: QueryClient;
+  children: ReactNode;
+}
+
+function Hosts({ store, queryClient, children }: HostsProps) {
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        {children}
-        <AlertHost />
-        <ToastHost />
-      </SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          {children}
+          <AlertHost />
+          <ToastHost />
+        </SafeAreaProvider>
+      </QueryClientProvider>
     </Provider>
   );
 }
@@ -54,10 +65,22 @@ interface StoreOptions {
   store?: Store<RootState>;
 }
 
-/** Draws an element that brings its own navigation (the navigation root) or needs none. */
+/**
+ * Draws an element that brings its own navigation (the navigation root) or needs none. `rerender`
+ * keeps the same store and cache, as a screen drawn again in the running application would.
+ */
 export function renderWithProviders(ui: ReactElement, { preloadedState, store }: StoreOptions = {}) {
   const usedStore = store ?? createTestStore(preloadedState);
-  return { store: usedStore, ...render(<Hosts store={usedStore}>{ui}</Hosts>) };
+  const queryClient = createQueryClient({ retry: false, gcTime: Infinity });
+  // Every test starts online; the connection changes when it calls `reportConnectivity`.
+  followConnectivity();
+  onlineManager.setOnline(true);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Hosts store={usedStore} queryClient={queryClient}>
+      {children}
+    </Hosts>
+  );
+  return { store: usedStore, queryClient, ...render(ui, { wrapper }) };
 }
 
 interface ScreenOptions extends StoreOptions {

@@ -29,3 +29,14 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Device facts, connectivity and analytics stand in for the phone's: screens read fixed facts, the
+// connection changes when a test calls `reportConnectivity` (src/test/fakes.ts), and analytics hits
+// are recorded calls instead of requests.
+jest.mock('../platform/device', () => ({ device: jest.requireActual('./fakes').device }));
+jest.mock('../platform/network', () => jest.requireActual('./fakes').network);
+jest.mock('../engagement/analytics', () => ({
+  ...jest.requireActual('../engagement/analytics'),
+  ScreenAnalytics: jest.fn(),
+  EventAnalytics: jest.fn(),
+}));

@@ -1,34 +1,22 @@
 // The fault switch: answers that the next matching requests get instead of the real one, for
 // reliability tests (a status, an HTML page, a delay, a dropped connection).
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import * as z from 'zod/mini';
 
-export interface Fault {
+export const faultSchema = z.strictObject({
   /** Text that the request's path (with its query) must contain. */
-  match: string;
-  status?: number;
-  body?: unknown;
-  contentType?: string;
-  delayMs?: number;
+  match: z.string().check(z.minLength(1)),
+  status: z.optional(z.int().check(z.gte(100), z.lte(599))),
+  body: z.optional(z.unknown()),
+  contentType: z.optional(z.string().check(z.minLength(1))),
+  delayMs: z.optional(z.int().check(z.gte(0), z.lte(120000))),
   /** Close the connection without an answer. */
-  drop?: boolean;
+  drop: z.optional(z.boolean()),
   /** How many requests it applies to; absent means until the faults are cleared. */
-  times?: number;
-}
+  times: z.optional(z.int().check(z.gte(1))),
+});
 
-export const faultSchema = {
-  type: 'object',
-  required: ['match'],
-  additionalProperties: false,
-  properties: {
-    match: { type: 'string', minLength: 1 },
-    status: { type: 'integer', minimum: 100, maximum: 599 },
-    body: {},
-    contentType: { type: 'string', minLength: 1 },
-    delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
-    drop: { type: 'boolean' },
-    times: { type: 'integer', minimum: 1 },
-  },
-} as const;
+export type Fault = z.infer<typeof faultSchema>;
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 

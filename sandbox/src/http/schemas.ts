@@ -1,21 +1,34 @@
-// Pieces of JSON schema that the routes share.
-export const id = { type: 'integer', minimum: 1 } as const;
-export const text = { type: 'string' } as const;
-export const filled = { type: 'string', minLength: 1, maxLength: 200 } as const;
-export const day = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
-export const gender = { type: 'string', enum: ['M', 'F'] } as const;
-export const zip = { type: 'string', pattern: '^\\+\\d{1,7}$' } as const;
-export const mobile = { type: 'string', pattern: '^\\d{7,15}$' } as const;
-export const email = {
-  type: 'string',
-  minLength: 3,
-  maxLength: 254,
-  pattern: '^[^@\\s]+@[^@\\s]+\\.[^@\\s]+$',
-} as const;
-/** A value the application may send as a number or as numeric text. */
-export const amount = { type: ['number', 'string'] } as const;
-export const language = { type: 'string', maxLength: 10 } as const;
+// Pieces of the request schemas the routes share. Bodies are the application's own wire schemas
+// (src/api/wire); queries and path parameters arrive as text, so their numbers are read from it.
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import * as z from 'zod/mini';
 
-export function query(properties: Record<string, object>, required: string[] = Object.keys(properties)) {
-  return { type: 'object', properties, required } as const;
-}
+import { Filled, Id } from '../../../src/api/wire';
+
+/** A server whose routes take zod schemas and type their requests and answers by them. */
+export type ZodApp = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  ZodTypeProvider
+>;
+
+/** An identifier written in a query or a path. */
+export const id = z.pipe(z.coerce.number(), Id);
+/** A whole number written in a query. */
+export const whole = z.pipe(z.coerce.number(), z.int());
+/** A non-negative number written in a query. */
+export const amount = z.pipe(z.coerce.number(), z.number().check(z.nonnegative()));
+/** "true" or "false" (also "1", "0"...) written in a query. */
+export const flag = z.stringbool();
+export const text = z.string();
+export const filled = Filled;
+export const language = z.string().check(z.maxLength(10));

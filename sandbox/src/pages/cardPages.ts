@@ -1,12 +1,13 @@
 // The payment provider's pages: card entry (which posts a token to its own window), the token
 // endpoint behind it, and the cash-payment code page that a scheduling links to.
-import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { DateTime } from 'luxon';
+import * as z from 'zod/mini';
 
+import { CardEntryBody } from '../../../src/api/wire';
 import type { Context } from '../context';
 import { ZONE } from '../lima';
-import { brandOf, cardProblem, TEST_CARDS, type CardEntry } from '../payments/cardRules';
+import { brandOf, cardProblem, TEST_CARDS } from '../payments/cardRules';
 import * as s from '../http/schemas';
 import { escapeHtml, page } from './html';
 
@@ -90,7 +91,7 @@ function cardEntryPage(tokensPath: string, apiKey: string): string {
   );
 }
 
-export function registerCardPages(app: FastifyInstance, ctx: Context) {
+export function registerCardPages(app: s.ZodApp, ctx: Context) {
   const { cardEntry, provider } = ctx.config.paths;
   const publicKey = ctx.config.dlocalPublicKey;
   const insertToken = ctx.db.prepare(
@@ -117,23 +118,9 @@ export function registerCardPages(app: FastifyInstance, ctx: Context) {
     return reply.type(html).send(cardEntryPage(`${provider}/tokens`, publicKey));
   });
 
-  app.post<{ Body: CardEntry & { api_key: string } }>(
+  app.post(
     `${provider}/tokens`,
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['api_key', 'number', 'expiry', 'cvv', 'holder'],
-          properties: {
-            api_key: s.text,
-            number: s.filled,
-            expiry: s.filled,
-            cvv: s.filled,
-            holder: s.filled,
-          },
-        },
-      },
-    },
+    { schema: { body: z.extend(CardEntryBody, { api_key: s.text }) } },
     async (request, reply) => {
       if (request.body.api_key !== publicKey)
         return reply

@@ -1,4 +1,5 @@
 // Client accounts and the client record exactly as the application receives it.
+import type { Card, Client, Strict } from '../../../src/api/wire';
 import { nowIso, type Db } from '../db';
 import type { Language } from '../http/refusal';
 
@@ -19,7 +20,7 @@ export interface ClientRow {
   mobile: string;
   telephone: string;
   birth_date: string;
-  gender: string;
+  gender: 'M' | 'F';
   company_id: number | null;
   rating: string | null;
   addresses: string;
@@ -50,7 +51,7 @@ export interface ClientChanges {
   mobile: string;
   telephone: string;
   birthDate: string;
-  gender: string;
+  gender: 'M' | 'F';
   country: string;
   rating: unknown;
   clientListAddresses: unknown[];
@@ -61,7 +62,7 @@ export type NewClient = Omit<
   'id' | 'user_id' | 'failed_attempts' | 'locked' | 'expo_token' | 'created_at'
 > & { id?: number; user_id?: number; locked?: number };
 
-export function cardRecord(card: CardRow) {
+export function cardRecord(card: CardRow): Strict<Card> {
   return {
     card_id: card.card_id,
     token: card.token,
@@ -135,7 +136,7 @@ export function clientsRepo(db: Db) {
     recordSuccess: (id: number) => success.run(id),
 
     /** The client record: every field the screens read, the stored cards included. */
-    record(row: ClientRow) {
+    record(row: ClientRow): Required<Strict<Client>> {
       return {
         id: row.id,
         userId: row.user_id,

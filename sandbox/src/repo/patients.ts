@@ -1,5 +1,6 @@
 // The people in a client's care. The account holder is his own first patient and cannot be removed;
 // a removed patient is only marked inactive, so that his attentions and results stay.
+import type { Patient, Strict } from '../../../src/api/wire';
 import { nowIso, type Db } from '../db';
 
 export interface PatientRow {
@@ -11,7 +12,7 @@ export interface PatientRow {
   nin: string;
   email: string;
   mobile: string;
-  gender: string;
+  gender: 'M' | 'F';
   birth_date: string;
   zip: string;
   relationship: string;
@@ -29,7 +30,7 @@ export interface PatientFields {
   nin: string;
   email: string;
   mobile: string;
-  gender: string;
+  gender: 'M' | 'F';
   birthDate: string;
   zip: string;
 }
@@ -43,7 +44,7 @@ export type NewPatient = PatientFields & {
   tokenChat?: string;
 };
 
-export function patientRecord(row: PatientRow) {
+export function patientRecord(row: PatientRow): Required<Strict<Patient>> {
   return {
     id: row.id,
     clientId: row.client_id,

@@ -12,7 +12,8 @@ export interface Preorder {
   id: number;
   clientId: number;
   created: Record<string, unknown>;
-  current: Record<string, unknown>;
+  /** The creation body with the preorder's id, as the updates left it. */
+  current: { id: number } & Record<string, unknown>;
   coupon: AppliedCoupon | null;
   status: 'OPEN' | 'SCHEDULED';
 }
@@ -54,7 +55,7 @@ export function preordersRepo(db: Db) {
       insert.run(id, clientId, JSON.stringify(body), JSON.stringify({ ...body, id }), now, now);
       return read(byId.get(id))!;
     },
-    setCurrent: (id: number, current: Record<string, unknown>) =>
+    setCurrent: (id: number, current: Preorder['current']) =>
       setCurrent.run(JSON.stringify(current), nowIso(), id),
     setCoupon: (id: number, coupon: AppliedCoupon | null) =>
       setCoupon.run(coupon ? JSON.stringify(coupon) : null, nowIso(), id),

@@ -1,79 +1,28 @@
 // The client's own account: registration, his record, password recovery, push token, country, rating.
-import type { FastifyInstance } from 'fastify';
+import * as z from 'zod/mini';
 
+import {
+  AddressList,
+  BuildVersion,
+  Client,
+  ClientUpdateBody,
+  DocumentTypeList,
+  PushTokenAnswer,
+  RateAnswer,
+  RecoveryAnswer,
+  RegistrationAnswer,
+  RegistrationBody,
+  type Strict,
+} from '../../../src/api/wire';
 import type { Context } from '../context';
 import { nowIso } from '../db';
 import { DOCUMENT_TYPES, isDocumentType, isValidDocument } from '../documents';
 import { languageOf, Refusal, type Language } from '../http/refusal';
 import * as s from '../http/schemas';
-import { hashPassword, isStrongPassword } from '../passwords';
-import type { ClientChanges, ClientRow } from '../repo/clients';
+import { hashPasswordAsync, isStrongPassword } from '../passwords';
+import type { ClientRow } from '../repo/clients';
 
-interface Registration {
-  nin: string;
-  ninType: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  birthDate: string;
-  telephone?: string;
-  mobile: string;
-  mobilePlatform?: string;
-  gender: string;
-  zip: string;
-  organizationId?: number;
-}
-
-const registrationBody = {
-  type: 'object',
-  required: ['nin', 'ninType', 'email', 'firstName', 'lastName', 'birthDate', 'mobile', 'gender', 'zip'],
-  properties: {
-    nin: s.filled,
-    ninType: s.filled,
-    email: s.email,
-    firstName: s.filled,
-    lastName: s.filled,
-    birthDate: s.day,
-    telephone: s.text,
-    mobile: s.mobile,
-    mobilePlatform: s.text,
-    gender: s.gender,
-    zip: s.zip,
-    organizationId: s.id,
-  },
-} as const;
-
-/** The whole client record comes back; only these fields may change, each checked when present. */
-const clientUpdateBody = {
-  type: 'object',
-  properties: {
-    id: s.id,
-    firstName: s.filled,
-    lastName: s.filled,
-    ninType: s.filled,
-    nin: s.filled,
-    zip: s.zip,
-    mobile: s.mobile,
-    telephone: s.text,
-    birthDate: s.day,
-    gender: s.gender,
-    country: { type: 'string', pattern: '^[A-Z]{2}$' },
-    rating: {
-      type: ['object', 'null'],
-      required: ['rate'],
-      properties: {
-        rate: { type: 'integer', enum: [0, 1] },
-        comment: s.text,
-        createdDate: { type: 'number' },
-      },
-    },
-    clientListAddresses: { type: 'array', items: { type: 'object' } },
-  },
-} as const;
-
-type ClientUpdate = Partial<ClientChanges & { id: number }>;
-
-export function registerClients(app: FastifyInstance, ctx: Context) {
+export function registerClients(app: s.ZodApp, ctx: Context) {
   const recordRequest = ctx.db.prepare(
     'INSERT INTO password_requests (client_id, channel, created_at) VALUES (?, ?, ?)',
   );
@@ -84,9 +33,9 @@ export function registerClients(app: FastifyInstance, ctx: Context) {
       throw new Refusal('INVALID_REQUEST', language, `Documento ${ninType} ${nin} no válido.`);
   }
 
-  app.get<{ Querystring: { user_id: number } }>(
+  app.get(
     '/clients',
-    { schema: { querystring: s.query({ user_id: s.id }) } },
+    { schema: { querystring: z.object({ user_id: s.id }), response: { 200: Client } } },
     async (request) => {
       const client = ctx.requireClient(request);
       if (client.user_id !== request.query.user_id) throw new Refusal('FORBIDDEN', client.language);
@@ -94,18 +43,17 @@ export function registerClients(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.post<{
-    Querystring: { organization_id: number; password: string; language?: string };
-    Body: Registration;
-  }>(
+  app.post(
     '/clients/request-registration',
     {
       schema: {
-        querystring: s.query({ organization_id: s.id, password: s.text, language: s.language }, [
-          'organization_id',
-          'password',
-        ]),
-        body: registrationBody,
+        querystring: z.object({
+          organization_id: s.id,
+          password: s.text,
+          language: z.optional(s.language),
+        }),
+        body: RegistrationBody,
+        response: { 201: RegistrationAnswer },
       },
     },
     async (request, reply) => {
@@ -119,6 +67,8 @@ export function registerClients(app: FastifyInstance, ctx: Context) {
       if (!isStrongPassword(request.query.password))
         throw new Refusal('INVALID_REQUEST', language, 'La contraseña no cumple las reglas.');
       checkDocument(body.ninType, body.nin, language);
+      // Hashed first: from the look-ups on, nothing waits, so no other registration comes between.
+      const passwordHash = await hashPasswordAsync(request.query.password);
       const email = body.email.trim();
       const byEmail = ctx.clients.byEmail(email);
       const byDocument = ctx.clients.byDocument(body.ninType, body.nin);
@@ -128,7 +78,7 @@ export function registerClients(app: FastifyInstance, ctx: Context) {
       const client = ctx.db.transaction(() => {
         const created = ctx.clients.create({
           email,
-          password_hash: hashPassword(request.query.password),
+          password_hash: passwordHash,
           organization_id: organization.id,
           first_name: body.firstName.trim(),
           last_name: body.lastName.trim(),
@@ -162,21 +112,22 @@ export function registerClients(app: FastifyInstance, ctx: Context) {
         });
         return created;
       })();
-      ctx.signIn(reply, client.id);
+      ctx.signIn(request, reply, client.id);
       return reply.code(201).send({
         userId: client.user_id,
         clientId: client.id,
         organizationId: client.organization_id,
         message: language === 'pt' ? 'Cadastro realizado.' : 'Registro exitoso.',
-      });
+      } satisfies Strict<RegistrationAnswer>);
     },
   );
 
-  app.post<{ Querystring: { language?: string; type: string; input: string } }>(
+  app.post(
     '/clients/request-change-password',
     {
       schema: {
-        querystring: s.query({ language: s.language, type: s.filled, input: s.filled }, ['type', 'input']),
+        querystring: z.object({ language: z.optional(s.language), type: s.filled, input: s.filled }),
+        response: { 200: RecoveryAnswer },
       },
     },
     async (request) => {
@@ -195,16 +146,23 @@ export function registerClients(app: FastifyInstance, ctx: Context) {
           language === 'pt'
             ? 'Enviamos as instruções para o seu e-mail.'
             : 'Te enviamos las instrucciones a tu correo.',
-      };
+      } satisfies Strict<RecoveryAnswer>;
     },
   );
 
-  app.get('/clients/all-document-types', async () => [...DOCUMENT_TYPES]);
+  app.get('/clients/all-document-types', { schema: { response: { 200: DocumentTypeList } } }, async () => [
+    ...DOCUMENT_TYPES,
+  ]);
 
-  app.get<{ Querystring: { 'build-number': number; platform: string } }>(
+  app.get(
     '/clients/build-version',
-    { schema: { querystring: s.query({ 'build-number': { type: 'integer' }, platform: s.text }) } },
-    async (request) => {
+    {
+      schema: {
+        querystring: z.object({ 'build-number': s.whole, platform: s.text }),
+        response: { 200: BuildVersion },
+      },
+    },
+    async (request): Promise<Strict<BuildVersion>> => {
       const build = request.query['build-number'];
       return {
         platform: request.query.platform,
@@ -215,19 +173,24 @@ export function registerClients(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.get<{ Querystring: { client_id: number; token: string } }>(
+  app.get(
     '/clients/updateExpoTokenClient',
-    { schema: { querystring: s.query({ client_id: s.id, token: { type: 'string', maxLength: 300 } }) } },
-    async (request) => {
+    {
+      schema: {
+        querystring: z.object({ client_id: s.id, token: z.string().check(z.maxLength(300)) }),
+        response: { 200: PushTokenAnswer },
+      },
+    },
+    async (request): Promise<Strict<PushTokenAnswer>> => {
       const client = ctx.requireSelf(request, request.query.client_id);
       ctx.clients.setPushToken(client.id, request.query.token);
       return { clientId: client.id, token: request.query.token };
     },
   );
 
-  app.put<{ Querystring: { clientId: number; country: string } }>(
+  app.put(
     '/clients/updateClientCountry',
-    { schema: { querystring: s.query({ clientId: s.id, country: s.filled }) } },
+    { schema: { querystring: z.object({ clientId: s.id, country: s.filled }), response: { 200: Client } } },
     async (request) => {
       const client = ctx.requireSelf(request, request.query.clientId);
       const country = request.query.country.toUpperCase();
@@ -238,33 +201,44 @@ export function registerClients(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.get<{ Querystring: { clientId: number } }>(
+  app.get(
     '/clients/rate',
-    { schema: { querystring: s.query({ clientId: s.id }) } },
-    async (request) => {
+    { schema: { querystring: z.object({ clientId: s.id }), response: { 200: RateAnswer } } },
+    async (request): Promise<Strict<RateAnswer>> => {
       const client = ctx.requireSelf(request, request.query.clientId);
       return { rate: client.rating !== null, rating: client.rating ? JSON.parse(client.rating) : null };
     },
   );
 
-  app.get<{ Querystring: { 'client-id': number; 'delivery-type'?: string; country?: string } }>(
+  app.get(
     '/clients/address-service',
     {
       schema: {
-        querystring: s.query({ 'client-id': s.id, 'delivery-type': s.text, country: s.text }, ['client-id']),
+        querystring: z.object({
+          'client-id': s.id,
+          'delivery-type': z.optional(s.text),
+          country: z.optional(s.text),
+        }),
+        response: { 200: AddressList },
       },
     },
     async (request) => {
       const client = ctx.requireSelf(request, request.query['client-id']);
       const country = request.query.country || client.country;
-      const addresses = JSON.parse(client.addresses) as { country?: string }[];
+      const addresses = ctx.clients.record(client).clientListAddresses;
       return addresses.filter((address) => !address.country || address.country === country);
     },
   );
 
-  app.get<{ Params: { id: number }; Querystring: { organization_id: number } }>(
+  app.get(
     '/clients/:id',
-    { schema: { params: s.query({ id: s.id }), querystring: s.query({ organization_id: s.id }) } },
+    {
+      schema: {
+        params: z.object({ id: s.id }),
+        querystring: z.object({ organization_id: s.id }),
+        response: { 200: Client },
+      },
+    },
     async (request) => {
       const client = ctx.requireSelf(request, request.params.id);
       if (!ctx.catalogue.get('organization', String(request.query.organization_id)))
@@ -273,13 +247,14 @@ export function registerClients(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.put<{ Params: { id: number }; Querystring: { organization_id: number }; Body: ClientUpdate }>(
+  app.put(
     '/clients/:id',
     {
       schema: {
-        params: s.query({ id: s.id }),
-        querystring: s.query({ organization_id: s.id }),
-        body: clientUpdateBody,
+        params: z.object({ id: s.id }),
+        querystring: z.object({ organization_id: s.id }),
+        body: ClientUpdateBody,
+        response: { 200: Client },
       },
     },
     async (request) => {

@@ -1,6 +1,7 @@
 // Discount coupons: checked against the preorder, attached to it, detached again.
-import type { FastifyInstance } from 'fastify';
+import * as z from 'zod/mini';
 
+import { CouponAnswer, type Strict } from '../../../src/api/wire';
 import type { Context } from '../context';
 import { limaToday } from '../lima';
 import { languageOf, Refusal, type Language } from '../http/refusal';
@@ -9,16 +10,16 @@ import { examsOf } from '../payments/examsOf';
 import type { Preorder } from '../repo/preorders';
 import type { Coupon, ServiceRecord } from '../seed/types';
 
-interface ValidateQuery {
-  language?: string;
-  coupon_name: string;
-  client_id: number;
-  preorder_id: number;
-  attention_type: string;
-  amount: number;
-  organization_id: number;
-  version?: string;
-}
+const validateQuery = z.object({
+  language: z.optional(s.language),
+  coupon_name: z.string().check(z.minLength(1), z.maxLength(60)),
+  client_id: s.id,
+  preorder_id: s.id,
+  attention_type: s.filled,
+  amount: s.amount,
+  organization_id: s.id,
+  version: z.optional(s.text),
+});
 
 const REFUSALS = {
   unknown: { es: 'El cupón ingresado no existe.', pt: 'O cupom informado não existe.' },
@@ -31,7 +32,14 @@ const REFUSALS = {
   used: { es: 'Ya usaste este cupón el máximo de veces.', pt: 'Você já usou este cupom o máximo de vezes.' },
 };
 
-export function registerCoupons(app: FastifyInstance, ctx: Context) {
+/** What the coupon takes off an amount: its percentage, or its fixed amount up to the whole. */
+export function discountOf(coupon: Coupon, amount: number): number {
+  return coupon.percentage
+    ? Math.round((amount * coupon.percentage) / 100)
+    : Math.min(coupon.fixedAmount ?? 0, amount);
+}
+
+export function registerCoupons(app: s.ZodApp, ctx: Context) {
   const uses = ctx.db.prepare<[number, string], { n: number }>(
     'SELECT COUNT(*) AS n FROM coupon_uses WHERE client_id = ? AND code = ?',
   );
@@ -46,30 +54,14 @@ export function registerCoupons(app: FastifyInstance, ctx: Context) {
     });
   }
 
-  function refused(reason: keyof typeof REFUSALS, language: Language) {
+  function refused(reason: keyof typeof REFUSALS, language: Language): Strict<CouponAnswer> {
     const statusMessage = REFUSALS[reason][language];
     return { responseCoupon: { statusMessage }, detailResponseCoupon: [], statusMessage };
   }
 
-  app.get<{ Querystring: ValidateQuery }>(
+  app.get(
     '/coupons/validate-coupon',
-    {
-      schema: {
-        querystring: s.query(
-          {
-            language: s.language,
-            coupon_name: { type: 'string', minLength: 1, maxLength: 60 },
-            client_id: s.id,
-            preorder_id: s.id,
-            attention_type: s.filled,
-            amount: { type: 'number', minimum: 0 },
-            organization_id: s.id,
-            version: s.text,
-          },
-          ['coupon_name', 'client_id', 'preorder_id', 'attention_type', 'amount', 'organization_id'],
-        ),
-      },
-    },
+    { schema: { querystring: validateQuery, response: { 200: CouponAnswer } } },
     async (request) => {
       const q = request.query;
       const language = languageOf(q.language);
@@ -87,9 +79,7 @@ export function registerCoupons(app: FastifyInstance, ctx: Context) {
 
       const amount = Math.round(q.amount);
       const percentage = coupon.percentage ?? 0;
-      const discount = coupon.percentage
-        ? Math.round((amount * percentage) / 100)
-        : Math.min(coupon.fixedAmount ?? 0, amount);
+      const discount = discountOf(coupon, amount);
       const detail = coupon.percentage
         ? examLines(preorder, q.organization_id, q.attention_type).map((exam) => ({
             attentionSubType: exam.name,
@@ -110,13 +100,13 @@ export function registerCoupons(app: FastifyInstance, ctx: Context) {
           statusMessage: language === 'pt' ? 'Cupom aplicado.' : 'Cupón aplicado.',
         },
         detailResponseCoupon: detail,
-      };
+      } satisfies Strict<CouponAnswer>;
     },
   );
 
-  app.put<{ Querystring: { preorder_id: number } }>(
+  app.put(
     '/coupons/delete-coupon',
-    { schema: { querystring: s.query({ preorder_id: s.id }) } },
+    { schema: { querystring: z.object({ preorder_id: s.id }) } },
     async (request, reply) => {
       const client = ctx.requireClient(request);
       const preorder = ctx.requireOwnPreorder(client, request.query.preorder_id);

@@ -1,13 +1,46 @@
 // The catalogue side: organisations and their configuration, services, sites, districts, days,
 // payment methods, the tutorial, the pop-up and the news.
-import type { FastifyInstance } from 'fastify';
+import * as z from 'zod/mini';
 
+import {
+  CityList,
+  CountryList,
+  DeliveryTypeList,
+  DistrictList,
+  NearbyOrganizationBody,
+  NearbyServices,
+  NewsList,
+  NoWorkingDayList,
+  Organization as OrganizationRecord,
+  OrgConfiguration,
+  PaymentMethodList,
+  Popup,
+  ProductConfiguration,
+  SiteList,
+  SubserviceList,
+  TutorialMediaList,
+  type City,
+  type Country as CountryRecord,
+  type NoWorkingDay,
+  type PaymentMethod,
+  type Strict,
+} from '../../../src/api/wire';
 import type { Context } from '../context';
 import { limaDay, limaToday } from '../lima';
 import { languageOf, Refusal } from '../http/refusal';
 import * as s from '../http/schemas';
 import type { ClientRow } from '../repo/clients';
-import type { Configuration, District, NewsItem, Organization, ServiceRecord, Site } from '../seed/types';
+import type {
+  Configuration,
+  DeliveryType,
+  District,
+  NewsItem,
+  Organization,
+  ProductConfiguration as ProductSwitches,
+  ServiceRecord,
+  Site,
+  TutorialMedia,
+} from '../seed/types';
 
 interface Country {
   id: string;
@@ -27,7 +60,7 @@ interface NonWorkingDay {
 /** The organisation that serves a country; Peru's is the backup for a country without one. */
 export const BACKUP_ORGANIZATION = 3;
 
-export function registerOrganizations(app: FastifyInstance, ctx: Context) {
+export function registerOrganizations(app: s.ZodApp, ctx: Context) {
   const { catalogue } = ctx;
   const organization = (id: number) => catalogue.get<Organization>('organization', String(id));
   const organizationOf = (country: string) =>
@@ -48,22 +81,26 @@ export function registerOrganizations(app: FastifyInstance, ctx: Context) {
     catalogue.list<Site>('site', org).filter((site) => attentionType in site.exams);
   const siteRecord = ({ exams: _exams, ...site }: Site) => site;
 
-  app.get<{ Querystring: { country: string } }>(
+  app.get(
     '/clients/getBackupOrganization',
-    { schema: { querystring: s.query({ country: s.text }) } },
+    { schema: { querystring: z.object({ country: s.text }), response: { 200: OrganizationRecord } } },
     async (request) => {
       ctx.requireClient(request);
       return requireOrganization(organizationOf(request.query.country));
     },
   );
 
-  app.get<{ Querystring: { language?: string; platform?: string; country?: string; 'client-id': number } }>(
+  app.get(
     '/clients/getNearbyServices',
     {
       schema: {
-        querystring: s.query({ language: s.language, platform: s.text, country: s.text, 'client-id': s.id }, [
-          'client-id',
-        ]),
+        querystring: z.object({
+          language: z.optional(s.language),
+          platform: z.optional(s.text),
+          country: z.optional(s.text),
+          'client-id': s.id,
+        }),
+        response: { 200: NearbyServices },
       },
     },
     async (request) => {
@@ -75,20 +112,17 @@ export function registerOrganizations(app: FastifyInstance, ctx: Context) {
         mask: org.mask,
         displayCurrency: org.displayCurrency,
         currency: org.currency,
-      };
+      } satisfies Strict<NearbyServices>;
     },
   );
 
-  app.post<{ Querystring: { country: string }; Body: { attentionType: string; country?: string } }>(
+  app.post(
     '/organizations/getOrganizationNearbyNew',
     {
       schema: {
-        querystring: s.query({ country: s.text }),
-        body: {
-          type: 'object',
-          required: ['attentionType'],
-          properties: { attentionType: s.filled, country: s.text },
-        },
+        querystring: z.object({ country: s.text }),
+        body: NearbyOrganizationBody,
+        response: { 200: OrganizationRecord },
       },
     },
     async (request) => {
@@ -100,28 +134,42 @@ export function registerOrganizations(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.get<{ Params: { organizationId: number } }>(
+  app.get(
     '/organizations/:organizationId/configurations',
-    { schema: { params: s.query({ organizationId: s.id }) } },
+    {
+      schema: {
+        params: z.object({ organizationId: s.id }),
+        querystring: z.object({ mobile_flag: z.optional(s.text) }),
+        response: { 200: OrgConfiguration },
+      },
+    },
     async (request) => {
       const client = ctx.requireClient(request);
       const org = requireOrganization(request.params.organizationId, client);
-      return { organizationId: org.id, ...catalogue.get<Configuration>('configuration', 'config', org.id) };
+      const configuration = catalogue.get<Configuration>('configuration', 'config', org.id);
+      return { organizationId: org.id, ...configuration } satisfies Strict<OrgConfiguration>;
     },
   );
 
-  app.get<{ Querystring: { language?: string } }>(
+  app.get(
     '/organizations/pop-up/active',
-    { schema: { querystring: s.query({ language: s.language, platform: s.text }, []) } },
+    {
+      schema: {
+        querystring: z.object({ language: z.optional(s.language), platform: z.optional(s.text) }),
+        response: { 200: Popup },
+      },
+    },
     async (request) => {
       ctx.requireClient(request);
-      return catalogue.get('popup', 'popup', 0, languageOf(request.query.language));
+      return catalogue.get<Popup>('popup', 'popup', 0, languageOf(request.query.language)) ?? {};
     },
   );
 
-  app.get<{ Querystring: { language?: string } }>(
+  app.get(
     '/organizations/country/active',
-    { schema: { querystring: s.query({ language: s.language }, []) } },
+    {
+      schema: { querystring: z.object({ language: z.optional(s.language) }), response: { 200: CountryList } },
+    },
     async (request) => {
       const wanted = (request.query.language ?? 'es').toLowerCase();
       const names = wanted.startsWith('pt') ? 'pt' : wanted.startsWith('en') ? 'en' : 'es';
@@ -131,22 +179,27 @@ export function registerOrganizations(app: FastifyInstance, ctx: Context) {
         language: country.language,
         organizationId: country.organizationId,
         currency: country.currency,
-      }));
+      })) satisfies Strict<CountryRecord>[];
     },
   );
 
-  app.get<{ Querystring: { country: string } }>(
+  app.get(
     '/organizations/city',
-    { schema: { querystring: s.query({ country: s.text }) } },
+    { schema: { querystring: z.object({ country: s.text }), response: { 200: CityList } } },
     async (request) => {
       ctx.requireClient(request);
-      return catalogue.list('city', organizationOf(request.query.country));
+      return catalogue.list<Strict<City>>('city', organizationOf(request.query.country));
     },
   );
 
-  app.get<{ Querystring: { country: string; city: string; type: string } }>(
+  app.get(
     '/organizations/district',
-    { schema: { querystring: s.query({ country: s.text, city: s.text, type: s.text }) } },
+    {
+      schema: {
+        querystring: z.object({ country: s.text, city: s.text, type: s.text }),
+        response: { 200: DistrictList },
+      },
+    },
     async (request) => {
       ctx.requireClient(request);
       const { country, city, type } = request.query;
@@ -157,16 +210,16 @@ export function registerOrganizations(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.get<{
-    Querystring: { organization_id: number; attention_type: string; organization_site_id?: number };
-  }>(
+  app.get(
     '/organizations/no-working-days',
     {
       schema: {
-        querystring: s.query({ organization_id: s.id, attention_type: s.text, organization_site_id: s.id }, [
-          'organization_id',
-          'attention_type',
-        ]),
+        querystring: z.object({
+          organization_id: s.id,
+          attention_type: s.text,
+          organization_site_id: z.optional(s.id),
+        }),
+        response: { 200: NoWorkingDayList },
       },
     },
     async (request) => {
@@ -181,53 +234,61 @@ export function registerOrganizations(app: FastifyInstance, ctx: Context) {
           (day) => day.organizationSiteId === undefined || day.organizationSiteId === organization_site_id,
         )
         .filter((day) => day.attentionType === undefined || day.attentionType === attention_type)
-        .map(({ currentDate, description }) => ({ currentDate, description }));
+        .map(({ currentDate, description }) => ({ currentDate, description }) satisfies Strict<NoWorkingDay>);
     },
   );
 
-  app.get<{ Querystring: { attention_type: string; country?: string } }>(
+  app.get(
     '/organizations/product-configuration',
-    { schema: { querystring: s.query({ attention_type: s.text, country: s.text }, ['attention_type']) } },
+    {
+      schema: {
+        querystring: z.object({ attention_type: s.text, country: z.optional(s.text) }),
+        response: { 200: ProductConfiguration },
+      },
+    },
     async (request) => {
       const client = ctx.requireClient(request);
-      const found = catalogue.get('productConfiguration', request.query.attention_type);
+      const found = catalogue.get<ProductSwitches>('productConfiguration', request.query.attention_type);
       if (!found) throw new Refusal('NOT_FOUND', client.language, 'Servicio sin configuración.');
       return found;
     },
   );
 
-  app.get<{ Querystring: { attention_type: string } }>(
+  app.get(
     '/organizations/organization-site',
-    { schema: { querystring: s.query({ attention_type: s.text }) } },
+    { schema: { querystring: z.object({ attention_type: s.text }), response: { 200: SiteList } } },
     async (request) =>
       sites(requestOrganization(ctx.currentClient(request)), request.query.attention_type).map(siteRecord),
   );
 
-  app.get<{ Querystring: { language?: string; attention_type: string } }>(
+  app.get(
     '/organizations/delivery-types',
     {
-      schema: { querystring: s.query({ language: s.language, attention_type: s.text }, ['attention_type']) },
+      schema: {
+        querystring: z.object({ language: z.optional(s.language), attention_type: s.text }),
+        response: { 200: DeliveryTypeList },
+      },
     },
     async (request) =>
-      catalogue.get('deliveryType', request.query.attention_type, 0, languageOf(request.query.language)) ??
-      [],
+      catalogue.get<DeliveryType[]>(
+        'deliveryType',
+        request.query.attention_type,
+        0,
+        languageOf(request.query.language),
+      ) ?? [],
   );
 
-  app.get<{
-    Querystring: {
-      language?: string;
-      country?: string;
-      attention_type: string;
-      organization_site_id: number;
-    };
-  }>(
+  app.get(
     '/organizations/service-by-sites',
     {
       schema: {
-        querystring: s.query(
-          { language: s.language, country: s.text, attention_type: s.text, organization_site_id: s.id },
-          ['attention_type', 'organization_site_id'],
-        ),
+        querystring: z.object({
+          language: z.optional(s.language),
+          country: z.optional(s.text),
+          attention_type: s.text,
+          organization_site_id: s.id,
+        }),
+        response: { 200: SubserviceList },
       },
     },
     async (request) => {
@@ -241,13 +302,21 @@ export function registerOrganizations(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.get('/organizations/tutorial', async (request) =>
-    catalogue.get('tutorial', 'tutorial', 0, ctx.currentClient(request)?.language ?? 'es'),
+  app.get(
+    '/organizations/tutorial',
+    { schema: { response: { 200: TutorialMediaList } } },
+    async (request) =>
+      catalogue.get<TutorialMedia[]>(
+        'tutorial',
+        'tutorial',
+        0,
+        ctx.currentClient(request)?.language ?? 'es',
+      ) ?? [],
   );
 
-  app.get<{ Querystring: { date: string } }>(
+  app.get(
     '/organizations/payment-method',
-    { schema: { querystring: s.query({ date: s.filled }) } },
+    { schema: { querystring: z.object({ date: s.filled }), response: { 200: PaymentMethodList } } },
     async (request) => {
       const client = ctx.requireClient(request);
       const day = limaDay(request.query.date);
@@ -263,13 +332,13 @@ export function registerOrganizations(app: FastifyInstance, ctx: Context) {
         code,
         description,
         enable: enable && day >= today.plus({ days: daysAhead }),
-      }));
+      })) satisfies Strict<PaymentMethod>[];
     },
   );
 
-  app.get<{ Querystring: { country: string; language: string } }>(
+  app.get(
     '/wikisalvis/info-active',
-    { schema: { querystring: s.query({ country: s.text, language: s.text }) } },
+    { schema: { querystring: z.object({ country: s.text, language: s.text }), response: { 200: NewsList } } },
     async (request) => {
       ctx.requireClient(request);
       const country = request.query.country.toUpperCase();

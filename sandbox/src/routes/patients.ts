@@ -1,6 +1,7 @@
 // The client's patients: list, one, create, update, delete, and the membership cancellation.
-import type { FastifyInstance } from 'fastify';
+import * as z from 'zod/mini';
 
+import { Patient, PatientBody, PatientList } from '../../../src/api/wire';
 import type { Context } from '../context';
 import { isDocumentType, isValidDocument } from '../documents';
 import { Refusal } from '../http/refusal';
@@ -8,27 +9,9 @@ import * as s from '../http/schemas';
 import type { ClientRow } from '../repo/clients';
 import { patientRecord, type PatientFields } from '../repo/patients';
 
-const patientBody = {
-  type: 'object',
-  required: ['firstName', 'lastName', 'ninType', 'nin', 'email', 'mobile', 'gender', 'birthDate'],
-  properties: {
-    id: s.id,
-    clientId: s.id,
-    firstName: s.filled,
-    lastName: s.filled,
-    ninType: s.filled,
-    nin: s.filled,
-    email: s.email,
-    mobile: s.mobile,
-    gender: s.gender,
-    birthDate: s.day,
-    zip: { anyOf: [s.zip, { type: 'string', maxLength: 0 }] },
-  },
-} as const;
+const clientPath = { params: z.object({ id: s.id }) };
 
-type PatientBody = PatientFields & { id?: number; clientId?: number };
-
-export function registerPatients(app: FastifyInstance, ctx: Context) {
+export function registerPatients(app: s.ZodApp, ctx: Context) {
   const { patients } = ctx;
 
   /** Checks the document and that no other patient already holds it; gives the fields to store. */
@@ -56,36 +39,38 @@ export function registerPatients(app: FastifyInstance, ctx: Context) {
     };
   }
 
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/clients/:id/patients',
-    { schema: { params: s.query({ id: s.id }) } },
+    { schema: { ...clientPath, response: { 200: PatientList } } },
     async (request) => {
       const client = ctx.requireSelf(request, request.params.id);
       return patients.active(client.id).map(patientRecord);
     },
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/clients/:id/all-patients',
-    { schema: { params: s.query({ id: s.id }) } },
+    { schema: { ...clientPath, response: { 200: PatientList } } },
     async (request) => {
       const client = ctx.requireSelf(request, request.params.id);
       return patients.all(client.id).map(patientRecord);
     },
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/clients/:id/getsinglepatient',
-    { schema: { params: s.query({ id: s.id }) } },
+    { schema: { ...clientPath, response: { 200: Patient } } },
     async (request) => {
       const client = ctx.requireClient(request);
       return patientRecord(ctx.requireOwnPatient(client, request.params.id));
     },
   );
 
-  app.post<{ Querystring: { client_id: number }; Body: PatientBody }>(
+  app.post(
     '/clients/patient',
-    { schema: { querystring: s.query({ client_id: s.id }), body: patientBody } },
+    {
+      schema: { querystring: z.object({ client_id: s.id }), body: PatientBody, response: { 201: Patient } },
+    },
     async (request, reply) => {
       const client = ctx.requireSelf(request, request.query.client_id);
       if (request.body.clientId !== undefined && request.body.clientId !== client.id)
@@ -95,9 +80,9 @@ export function registerPatients(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.put<{ Params: { id: number }; Body: PatientBody }>(
+  app.put(
     '/clients/:id/patient',
-    { schema: { params: s.query({ id: s.id }), body: patientBody } },
+    { schema: { ...clientPath, body: PatientBody, response: { 200: Patient } } },
     async (request) => {
       const client = ctx.requireClient(request);
       const patient = ctx.requireOwnPatient(client, request.params.id);
@@ -108,9 +93,9 @@ export function registerPatients(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.delete<{ Querystring: { clientId: number; patientId: number } }>(
+  app.delete(
     '/clients/delete-patient',
-    { schema: { querystring: s.query({ clientId: s.id, patientId: s.id }) } },
+    { schema: { querystring: z.object({ clientId: s.id, patientId: s.id }) } },
     async (request, reply) => {
       const client = ctx.requireSelf(request, request.query.clientId);
       const patient = ctx.requireOwnPatient(client, request.query.patientId);
@@ -120,9 +105,9 @@ export function registerPatients(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.get<{ Querystring: { clientId: number; patientId: number } }>(
+  app.get(
     '/clients/culqi/cancel-subscription',
-    { schema: { querystring: s.query({ clientId: s.id, patientId: s.id }) } },
+    { schema: { querystring: z.object({ clientId: s.id, patientId: s.id }), response: { 200: Patient } } },
     async (request) => {
       const client = ctx.requireSelf(request, request.query.clientId);
       const patient = ctx.requireOwnPatient(client, request.query.patientId);

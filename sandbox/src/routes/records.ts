@@ -1,8 +1,19 @@
 // Attentions and their result documents, push messages, and the abort of an attention.
-import type { FastifyInstance } from 'fastify';
+import * as z from 'zod/mini';
 
+import {
+  AbortBody,
+  Attention,
+  AttentionList,
+  type LastPush,
+  LastPushList,
+  VaccinePdfAnswer,
+  VaccinePdfBody,
+  type Strict,
+} from '../../../src/api/wire';
 import type { Context } from '../context';
 import { nowIso } from '../db';
+import { DOCUMENT_BODY_LIMIT } from '../http/bodies';
 import { Refusal } from '../http/refusal';
 import * as s from '../http/schemas';
 import { renderResultDocument } from '../pages/resultDocument';
@@ -22,7 +33,7 @@ interface AttentionRow {
   scheduled_at: number | null;
 }
 
-export function attentionRecord(row: AttentionRow) {
+export function attentionRecord(row: AttentionRow): Required<Strict<Attention>> {
   return {
     id: row.id,
     typeAttention: row.type_attention,
@@ -37,7 +48,7 @@ export function attentionRecord(row: AttentionRow) {
   };
 }
 
-export function registerRecords(app: FastifyInstance, ctx: Context) {
+export function registerRecords(app: s.ZodApp, ctx: Context) {
   const { db } = ctx;
   const ofPatient = db.prepare<[number], AttentionRow>(
     'SELECT * FROM attentions WHERE patient_id = ? ORDER BY created_at DESC, id DESC',
@@ -63,9 +74,14 @@ export function registerRecords(app: FastifyInstance, ctx: Context) {
     'SELECT id, token, message_type, created_at FROM push_messages WHERE client_id = ? ORDER BY id DESC LIMIT 20',
   );
 
-  app.get<{ Querystring: { nin: string; ninType: string } }>(
+  app.get(
     '/clients/all-attention',
-    { schema: { querystring: s.query({ nin: s.filled, ninType: s.filled }) } },
+    {
+      schema: {
+        querystring: z.object({ nin: s.filled, ninType: s.filled }),
+        response: { 200: AttentionList },
+      },
+    },
     async (request) => {
       const client = ctx.requireClient(request);
       const patient = ctx.patients.ownByDocument(client.id, request.query.ninType, request.query.nin);
@@ -74,15 +90,16 @@ export function registerRecords(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.get<{ Querystring: { attention_id: number; format_id: number; print_botton_active?: number } }>(
+  app.get(
     '/clients/medical-result',
     {
       config: { withoutApiKey: true },
       schema: {
-        querystring: s.query(
-          { attention_id: s.id, format_id: s.id, print_botton_active: { type: 'integer' } },
-          ['attention_id', 'format_id'],
-        ),
+        querystring: z.object({
+          attention_id: s.id,
+          format_id: s.id,
+          print_botton_active: z.optional(s.whole),
+        }),
       },
     },
     async (request, reply) => {
@@ -105,11 +122,11 @@ export function registerRecords(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.put<{ Querystring: { client_id: number; expo_token: string; message_type: string } }>(
+  app.put(
     '/clients/server/request-message',
     {
       config: { withoutApiKey: true },
-      schema: { querystring: s.query({ client_id: s.id, expo_token: s.filled, message_type: s.filled }) },
+      schema: { querystring: z.object({ client_id: s.id, expo_token: s.filled, message_type: s.filled }) },
     },
     async (request, reply) => {
       const client = ctx.requireSelf(request, request.query.client_id);
@@ -118,9 +135,15 @@ export function registerRecords(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.get<{ Params: { id: number }; Querystring: { client_id: number } }>(
+  app.get(
     '/clients/:id/attentions/last-push',
-    { schema: { params: s.query({ id: s.id }), querystring: s.query({ client_id: s.id }) } },
+    {
+      schema: {
+        params: z.object({ id: s.id }),
+        querystring: z.object({ client_id: s.id }),
+        response: { 200: LastPushList },
+      },
+    },
     async (request) => {
       const client = ctx.requireSelf(request, request.params.id);
       if (request.query.client_id !== client.id) throw new Refusal('FORBIDDEN', client.language);
@@ -128,7 +151,7 @@ export function registerRecords(app: FastifyInstance, ctx: Context) {
         id: push.id,
         messageType: push.message_type,
         createdAt: push.created_at,
-      }));
+      })) satisfies Strict<LastPush>[];
     },
   );
 
@@ -139,13 +162,15 @@ export function registerRecords(app: FastifyInstance, ctx: Context) {
   const setPdf = db.prepare('UPDATE vaccines SET pdf = ? WHERE patient_id = ?');
 
   // The vaccine card's document, kept beside the middleware's record of the patient's vaccines.
-  app.put<{ Params: { id: number }; Querystring: { patient_id: number }; Body: Record<string, unknown> }>(
+  app.put(
     '/clients/:id/vaccines/pdf',
     {
+      bodyLimit: DOCUMENT_BODY_LIMIT,
       schema: {
-        params: s.query({ id: s.id }),
-        querystring: s.query({ patient_id: s.id }),
-        body: { type: 'object' },
+        params: z.object({ id: s.id }),
+        querystring: z.object({ patient_id: s.id }),
+        body: VaccinePdfBody,
+        response: { 200: VaccinePdfAnswer },
       },
     },
     async (request) => {
@@ -153,19 +178,17 @@ export function registerRecords(app: FastifyInstance, ctx: Context) {
       const patient = ctx.requireOwnPatient(client, request.query.patient_id);
       if (!vaccinesOf.get(patient.id)) insertVaccines.run(client.id, patient.id);
       setPdf.run(JSON.stringify(request.body), patient.id);
-      return { patientId: patient.id, pdf: request.body };
+      return { patientId: patient.id, pdf: request.body } satisfies Strict<VaccinePdfAnswer>;
     },
   );
 
-  app.put<{
-    Params: { organizationId: number; attentionId: number };
-    Body: Record<string, unknown> | undefined;
-  }>(
+  app.put(
     '/organizations/:organizationId/attentions/:attentionId/abort',
     {
       schema: {
-        params: s.query({ organizationId: s.id, attentionId: s.id }),
-        body: { type: ['object', 'null'], properties: { reason: s.text } },
+        params: z.object({ organizationId: s.id, attentionId: s.id }),
+        body: z.optional(z.nullable(AbortBody)),
+        response: { 200: Attention },
       },
     },
     async (request) => {

@@ -1,9 +1,9 @@
 // The sandbox's own controls: the failure-report sink, the analytics collector, reset and faults.
-import type { FastifyInstance } from 'fastify';
-
 import type { Context } from '../context';
 import { nowIso } from '../db';
-import { faultSchema, type Fault, type Faults } from '../http/faults';
+import { DOCUMENT_BODY_LIMIT } from '../http/bodies';
+import { faultSchema, type Faults } from '../http/faults';
+import type { ZodApp } from '../http/schemas';
 
 /** One measurement-protocol hit per line of the body (a batch holds several). */
 function parseHits(body: string): Record<string, string>[] {
@@ -14,12 +14,7 @@ function parseHits(body: string): Record<string, string>[] {
     .map((line) => Object.fromEntries(new URLSearchParams(line)));
 }
 
-export function registerSandboxControls(
-  app: FastifyInstance,
-  ctx: Context,
-  faults: Faults,
-  reseed: () => void,
-) {
+export function registerSandboxControls(app: ZodApp, ctx: Context, faults: Faults, reseed: () => void) {
   const { webhook, collect } = ctx.config.paths;
   const insertReport = ctx.db.prepare('INSERT INTO reports (body, received_at) VALUES (?, ?)');
   const reports = ctx.db.prepare<[], { body: string }>('SELECT body FROM reports ORDER BY id');
@@ -30,7 +25,7 @@ export function registerSandboxControls(
   app.get('/_sandbox/health', async () => ({ ok: true, pid: process.pid }));
 
   // A failure report: the chat service's incoming webhook answers "ok".
-  app.post(webhook, async (request, reply) => {
+  app.post(webhook, { bodyLimit: DOCUMENT_BODY_LIMIT }, async (request, reply) => {
     insertReport.run(JSON.stringify(request.body ?? null), nowIso());
     return reply.type('text/plain; charset=utf-8').send('ok');
   });
@@ -58,7 +53,7 @@ export function registerSandboxControls(
   });
 
   app.get('/_sandbox/faults', async () => faults.list());
-  app.post<{ Body: Fault }>('/_sandbox/faults', { schema: { body: faultSchema } }, async (request, reply) => {
+  app.post('/_sandbox/faults', { schema: { body: faultSchema } }, async (request, reply) => {
     faults.add(request.body);
     return reply.code(201).send(faults.list());
   });

@@ -1,6 +1,7 @@
 // The middleware's vaccine cards: one record per patient of the client (no screen calls them yet).
-import type { FastifyInstance } from 'fastify';
+import * as z from 'zod/mini';
 
+import { Id, VaccineBody, VaccineRecord, VaccineRecordList, type Strict } from '../../../src/api/wire';
 import type { Context } from '../context';
 import { Refusal } from '../http/refusal';
 import * as s from '../http/schemas';
@@ -14,25 +15,7 @@ interface VaccineRow {
   pdf: string | null;
 }
 
-const vaccineBody = {
-  type: 'object',
-  required: ['vaccines'],
-  properties: {
-    patientId: s.id,
-    vaccines: {
-      type: 'array',
-      items: {
-        type: 'object',
-        required: ['name', 'date'],
-        properties: { name: s.filled, dose: { type: ['integer', 'string'] }, date: s.day },
-      },
-    },
-  },
-} as const;
-
-type VaccineBody = { patientId?: number; vaccines: unknown[] };
-
-const record = (row: VaccineRow) => ({
+const record = (row: VaccineRow): Required<Strict<VaccineRecord>> => ({
   IdPersona: row.id,
   clientId: row.client_id,
   patientId: row.patient_id,
@@ -41,7 +24,7 @@ const record = (row: VaccineRow) => ({
   pdf: row.pdf ? JSON.parse(row.pdf) : null,
 });
 
-export function registerVaccines(app: FastifyInstance, ctx: Context) {
+export function registerVaccines(app: s.ZodApp, ctx: Context) {
   const { db } = ctx;
   const ofClient = db.prepare<[number], VaccineRow>('SELECT * FROM vaccines WHERE client_id = ? ORDER BY id');
   const ofPatient = db.prepare<[number], VaccineRow>('SELECT * FROM vaccines WHERE patient_id = ?');
@@ -50,23 +33,31 @@ export function registerVaccines(app: FastifyInstance, ctx: Context) {
   const update = db.prepare('UPDATE vaccines SET body = ? WHERE id = ?');
   const remove = db.prepare('DELETE FROM vaccines WHERE id = ?');
   const setMain = db.prepare('UPDATE vaccines SET main_user = ? WHERE id = ?');
-  const clientQuery = { querystring: s.query({ client_id: s.id }) };
+  const clientQuery = { querystring: z.object({ client_id: s.id }) };
+  const patientPath = { params: z.object({ patientId: s.id }) };
 
-  app.get<{ Querystring: { client_id: number } }>(
+  app.get(
     '/middleware/vaccines',
-    { schema: clientQuery },
+    { schema: { ...clientQuery, response: { 200: VaccineRecordList } } },
     async (request) => {
       const client = ctx.requireSelf(request, request.query.client_id);
       return ofClient.all(client.id).map(record);
     },
   );
 
-  app.post<{ Querystring: { client_id: number }; Body: VaccineBody }>(
+  app.post(
     '/middleware/vaccines',
-    { schema: { ...clientQuery, body: { ...vaccineBody, required: ['patientId', 'vaccines'] } } },
+    {
+      schema: {
+        ...clientQuery,
+        // A new record names its patient.
+        body: z.extend(VaccineBody, { patientId: Id }),
+        response: { 201: VaccineRecord },
+      },
+    },
     async (request, reply) => {
       const client = ctx.requireSelf(request, request.query.client_id);
-      const patient = ctx.requireOwnPatient(client, request.body.patientId!);
+      const patient = ctx.requireOwnPatient(client, request.body.patientId);
       if (ofPatient.get(patient.id)) throw new Refusal('EXC033', client.language);
       const id = Number(
         insert.run(client.id, patient.id, JSON.stringify(request.body.vaccines)).lastInsertRowid,
@@ -81,9 +72,9 @@ export function registerVaccines(app: FastifyInstance, ctx: Context) {
     return row;
   };
 
-  app.put<{ Params: { patientId: number }; Querystring: { client_id: number }; Body: VaccineBody }>(
+  app.put(
     '/middleware/vaccines/:patientId',
-    { schema: { ...clientQuery, params: s.query({ patientId: s.id }), body: vaccineBody } },
+    { schema: { ...clientQuery, ...patientPath, body: VaccineBody, response: { 200: VaccineRecord } } },
     async (request) => {
       const client = ctx.requireSelf(request, request.query.client_id);
       const row = own(client.id, ofPatient.get(request.params.patientId), client.language);
@@ -92,9 +83,9 @@ export function registerVaccines(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.delete<{ Params: { patientId: number }; Querystring: { client_id: number } }>(
+  app.delete(
     '/middleware/vaccines/:patientId',
-    { schema: { ...clientQuery, params: s.query({ patientId: s.id }) } },
+    { schema: { ...clientQuery, ...patientPath } },
     async (request, reply) => {
       const client = ctx.requireSelf(request, request.query.client_id);
       const row = own(client.id, ofPatient.get(request.params.patientId), client.language);
@@ -103,12 +94,13 @@ export function registerVaccines(app: FastifyInstance, ctx: Context) {
     },
   );
 
-  app.put<{ Params: { IdPersona: number }; Querystring: { client_id: number; main_user: boolean } }>(
+  app.put(
     '/middleware/vaccines/main-user/:IdPersona',
     {
       schema: {
-        params: s.query({ IdPersona: s.id }),
-        querystring: s.query({ client_id: s.id, main_user: { type: 'boolean' } }),
+        params: z.object({ IdPersona: s.id }),
+        querystring: z.object({ client_id: s.id, main_user: s.flag }),
+        response: { 200: VaccineRecord },
       },
     },
     async (request) => {

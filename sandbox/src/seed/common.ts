@@ -1,6 +1,6 @@
 // Reference data shared by the organisations: countries, delivery types, product configurations,
 // payment methods, coupons, news, the tutorial and the pop-up.
-import type { Coupon, NewsItem } from './types';
+import type { Coupon, DeliveryType, NewsItem, Popup, ProductConfiguration, TutorialMedia } from './types';
 
 export const COUNTRIES = [
   {
@@ -26,10 +26,7 @@ export const COUNTRIES = [
   },
 ];
 
-export const DELIVERY_TYPES: Record<
-  'es' | 'pt',
-  Record<string, { deliveryId: string; deliveryDescription: string }[]>
-> = {
+export const DELIVERY_TYPES: Record<'es' | 'pt', Record<string, DeliveryType[]>> = {
   es: {
     ZEDUDAZOD: [
       { deliveryId: '1', deliveryDescription: 'A domicilio' },
@@ -55,7 +52,7 @@ export const DELIVERY_TYPES: Record<
 const lab = { dateActive: true, addressActive: true, subTypeMultipleSelectionActive: true };
 const plain = { dateActive: false, addressActive: false, subTypeMultipleSelectionActive: false };
 
-export const PRODUCT_CONFIGURATIONS = [
+export const PRODUCT_CONFIGURATIONS: ProductConfiguration[] = [
   { ...lab, attentionType: 'ZEDUDAZOD' },
   { ...lab, attentionType: 'DUVAVIVEDA' },
   ...['ALCATEST', 'REVIRAZIDE', 'TELEMEDICINE', 'CHATMEMBERSHIP', 'MEDICINE', 'CALL', 'VIRTUALTEST'].map(
@@ -238,7 +235,7 @@ export function newsItems(images: string, site: string): Record<string, NewsItem
   };
 }
 
-export function tutorials(site: string) {
+export function tutorials(site: string): Record<'es' | 'pt', TutorialMedia[]> {
   return {
     es: [
       {
@@ -259,7 +256,7 @@ export function tutorials(site: string) {
   };
 }
 
-export function popups(images: string) {
+export function popups(images: string): Record<'es' | 'pt', Popup> {
   return {
     es: {
       active: true,

@@ -1,6 +1,6 @@
 // The country chooser's rules: the language of a country, and whether the stored session already
 // holds a choice (the restart must not run before it does, or the choice is lost).
-import type { SessionState } from '../state/session';
+import type { SessionState } from './session';
 
 const PORTUGUESE_COUNTRIES = ['BR', 'PT'];
 

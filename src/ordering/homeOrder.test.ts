@@ -1,0 +1,337 @@
+import type { HomeOrderAction, HomeOrderState } from './homeOrder';
+import { connectivityEffects, initialHomeOrder, sitePlaceRecord } from './homeOrder';
+import {
+  atHome,
+  atSite,
+  card,
+  chatMember,
+  configuration,
+  homePlace,
+  lab,
+  loadedHome,
+  member,
+  MONDAY_10,
+  plain,
+  run,
+  telemedicine,
+  xray,
+} from './homeOrder.fixtures';
+import { preselectPatient } from './preselection';
+
+const noon = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day, 17);
+const home = (now = MONDAY_10): HomeOrderAction => ({
+  type: 'chooseDeliveryType',
+  deliveryType: atHome,
+  now,
+});
+const site = (now = MONDAY_10): HomeOrderAction => ({
+  type: 'chooseDeliveryType',
+  deliveryType: atSite,
+  now,
+});
+const press = (day: string): HomeOrderAction => ({ type: 'pressDay', day });
+const chooseSite = (id: number): HomeOrderAction => ({ type: 'chooseSite', organizationSiteId: id });
+const exams = (count: number): HomeOrderAction => ({
+  type: 'examsSelected',
+  exams: [{ ...lab.types![0], numberSelected: count }],
+  count,
+  sum: 3500 * count,
+});
+
+/** Home mode with Tuesday taken, a place and two exams. */
+const homeOrder = run(
+  loadedHome,
+  home(),
+  press('2021-05-04'),
+  { type: 'placeChosen', place: homePlace },
+  exams(2),
+);
+/** Site mode at San Isidro with Tuesday taken and one exam. */
+const siteOrder = run(loadedHome, site(), chooseSite(11), press('2021-05-04'), exams(1));
+
+const cleared = {
+  date: null,
+  dateChosen: false,
+  examCount: 0,
+  examsPrice: 0,
+  siteRow: null,
+  siteDescription: null,
+  site: null,
+};
+
+describe('the delivery modes', () => {
+  test.each<[string, HomeOrderState, HomeOrderAction, Partial<HomeOrderState>]>([
+    [
+      'home from no mode: the minimum date by the home notice',
+      loadedHome,
+      home(),
+      {
+        mode: 'home',
+        deliveryId: '1',
+        deliveryDescription: 'A domicilio',
+        firstDeliveryId: '1',
+        minDate: '2021/05/04',
+        dateMiliseconds: noon(2021, 5, 4),
+        place: null,
+        ...cleared,
+      },
+    ],
+    [
+      'site from home: day, place and exams go, the minimum date by the site notice',
+      homeOrder,
+      site(),
+      {
+        mode: 'site',
+        deliveryId: '2',
+        firstDeliveryId: '2',
+        minDate: '2021/05/03',
+        dateMiliseconds: noon(2021, 5, 3),
+        placeChosen: false,
+        place: sitePlaceRecord('', ''),
+        homeExams: lab.types,
+        ...cleared,
+      },
+    ],
+    [
+      'home from site: the site, the day and the exams go',
+      siteOrder,
+      home(),
+      { mode: 'home', minDate: '2021/05/04', place: null, homeExams: lab.types, ...cleared },
+    ],
+  ])('%s', (_case, before, action, expected) => {
+    expect(run(before, action)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['home', homeOrder, home()],
+    ['site', siteOrder, site()],
+  ])('choosing %s again changes nothing', (_case, before, action) => {
+    expect(run(before, action)).toEqual(before);
+  });
+
+  test('a new service leaves both modes, so the same delivery type switches the mode again', () => {
+    const reselected = run(siteOrder, { type: 'selectService', service: lab });
+    expect(reselected).toMatchObject({
+      mode: 'none',
+      deliveryId: '',
+      deliveryDescription: null,
+      productConfiguration: {},
+      place: null,
+      placeChosen: false,
+      ...cleared,
+    });
+    expect(run(reselected, site())).toMatchObject({ mode: 'site', deliveryId: '2' });
+  });
+});
+
+describe('the site change rule', () => {
+  const atSanIsidro = run(loadedHome, site(), chooseSite(11));
+
+  test('a site row takes that site', () => {
+    expect(atSanIsidro).toMatchObject({
+      siteRow: 11,
+      siteDescription: 'Sede San Isidro',
+      site: {
+        id: 11,
+        description: 'Sede San Isidro',
+        city: 'Lima',
+        address: 'Av. Javier Prado Este 1066',
+        district: 'San Isidro',
+      },
+    });
+  });
+
+  test.each<[string, HomeOrderAction, Partial<HomeOrderState>]>([
+    [
+      'the same site keeps the day and the exams',
+      chooseSite(11),
+      { date: '2021/05/04', dateChosen: true, examCount: 1 },
+    ],
+    [
+      'another site drops the day and the exams',
+      chooseSite(12),
+      {
+        date: null,
+        dateChosen: false,
+        examCount: 0,
+        examsPrice: 0,
+        site: expect.objectContaining({ id: 12 }),
+      },
+    ],
+    ['an unknown row changes nothing', chooseSite(99), { siteRow: 11, date: '2021/05/04', examCount: 1 }],
+  ])('%s', (_case, action, expected) => {
+    expect(run(siteOrder, action)).toMatchObject(expected);
+  });
+});
+
+describe('a pressed day', () => {
+  const inHome = run(loadedHome, home(), { type: 'openCalendar' });
+
+  test('an open weekday is kept at noon in Lima and closes the calendar', () => {
+    expect(run(inHome, press('2021-05-08'))).toMatchObject({
+      date: '2021/05/08',
+      dateMiliseconds: noon(2021, 5, 8),
+      dateChosen: true,
+      calendarVisible: false,
+      dayRefusal: null,
+    });
+  });
+
+  test('a refused first day keeps no date, yet the controls after the date show', () => {
+    const refused = run(inHome, press('2021-05-09'));
+    expect(refused).toMatchObject({
+      date: null,
+      dateMiliseconds: noon(2021, 5, 4),
+      dateChosen: true,
+      calendarVisible: false,
+      dayRefusal: { count: 1, notice: { text: 'No atendemos en la fecha elegida.' } },
+    });
+  });
+
+  test('a refusal after a taken day keeps that day, and each refusal is counted', () => {
+    const refused = run(inHome, press('2021-05-06'), press('2021-05-09'), press('2021-05-16'));
+    expect(refused).toMatchObject({
+      date: '2021/05/06',
+      dateMiliseconds: noon(2021, 5, 6),
+      dayRefusal: { count: 2 },
+    });
+  });
+
+  test('a configuration arriving again keeps the kept day\u2019s time', () => {
+    const later = run(homeOrder, {
+      type: 'configurationArrived',
+      configuration,
+      now: MONDAY_10 + 86_400_000,
+    });
+    expect(later).toMatchObject({
+      minDate: '2021/05/05',
+      date: '2021/05/04',
+      dateMiliseconds: noon(2021, 5, 4),
+    });
+  });
+});
+
+describe('the patient preselection', () => {
+  test.each([
+    ['no service yet', null, member, member],
+    ['the card, for a first patient without it', card, plain, plain],
+    ['the card, for a first patient who holds a membership', card, member, null],
+    ['a membership service, for a member', telemedicine, member, member],
+    ['a membership service, for a patient without one', { ...xray, membership: true }, chatMember, null],
+    ['telemedicine sold with the chat, for a chat member', telemedicine, chatMember, chatMember],
+    [
+      'telemedicine sold with something else, for a chat member',
+      { ...telemedicine, whatMembershipIs: 'REVIRAZIDE' },
+      chatMember,
+      null,
+    ],
+  ])('%s', (_case, service, first, selected) => {
+    expect(preselectPatient([first, plain], service)).toEqual({
+      selectedPatient: selected,
+      names: selected ? `${selected.firstName} ${selected.lastName}` : '',
+    });
+  });
+
+  test('the first load preselects the first patient and names him', () => {
+    expect(run(loadedHome, { type: 'patientsArrived', patients: [member, plain] })).toMatchObject({
+      selectedPatient: member,
+      patientNames: 'Luis Mendoza',
+      clientName: 'Luis Mendoza',
+    });
+  });
+
+  test('selecting the card when the selected patient holds a membership selects nobody', () => {
+    const withMember = run(loadedHome, { type: 'patientsArrived', patients: [member] });
+    expect(run(withMember, { type: 'selectService', service: card })).toMatchObject({
+      selectedPatient: null,
+      patientNames: '',
+      clientName: '',
+      annual: false,
+      selectedType: card.types![1],
+      selectedSubservices: card.types![1],
+    });
+  });
+
+  test('a client with no patient at all preselects nobody and keeps his own name', () => {
+    expect(preselectPatient([], card)).toBeUndefined();
+    expect(run(loadedHome, { type: 'patientsArrived', patients: [] })).toMatchObject({
+      selectedPatient: null,
+      patientNames: 'Ana Lucía Quispe',
+      clientName: 'Ana Lucía Quispe',
+    });
+  });
+});
+
+describe('the loads', () => {
+  test('the first service is selected with its first type and its exams', () => {
+    expect(loadedHome).toMatchObject({
+      serviceCode: 'ZEDUDAZOD',
+      selectedService: lab,
+      selectedType: lab.types![0],
+      homeExams: lab.types,
+      displayCurrency: 'S/',
+      mask: '000,000.00',
+      uncovered: false,
+      minDate: '2021/05/04',
+    });
+  });
+
+  test('an empty service list selects nothing and says the zone is not covered', () => {
+    const empty = run(initialHomeOrder, {
+      type: 'servicesArrived',
+      answer: { services: [], mask: '000.00' },
+    });
+    expect(empty).toMatchObject({
+      uncovered: true,
+      services: [],
+      selectedService: null,
+      displayCurrency: '',
+    });
+  });
+
+  test('a product configuration asked for another service is dropped', () => {
+    const switched = run(loadedHome, { type: 'selectService', service: xray });
+    const late = run(switched, {
+      type: 'productConfigurationArrived',
+      serviceCode: 'ZEDUDAZOD',
+      configuration: { dateActive: true },
+    });
+    expect(late.productConfiguration).toEqual({});
+  });
+
+  test('the exams reported by the patients\u2019 modal replace theirs in both lists', () => {
+    const withSiteExams = run(siteOrder, { type: 'siteExamsArrived', exams: lab.types! });
+    const reported = run(withSiteExams, exams(3));
+    expect(reported.homeExams[0]).toMatchObject({ id: 101, numberSelected: 3 });
+    expect(reported.siteExams.map((exam) => exam.numberSelected)).toEqual([3, undefined]);
+    expect(reported).toMatchObject({ examCount: 3, examsPrice: 10500 });
+  });
+
+  test.each([
+    ['a session country record', { name: 'Brasil', id: 'BR' }, 'BR'],
+    ['none', undefined, 'PE'],
+    ['a record without an id', { name: '' }, 'PE'],
+  ])('the country comes from %s', (_case, country, code) => {
+    expect(run(initialHomeOrder, { type: 'opened', country }).countryCode).toBe(code);
+  });
+});
+
+describe('connectivity', () => {
+  const reported = run(loadedHome, { type: 'connectivity', connected: true });
+
+  test.each<[string, HomeOrderState, boolean, ReturnType<typeof connectivityEffects>, boolean]>([
+    ['the first report after opening', loadedHome, false, { toast: null, reload: false }, true],
+    ['a lost connection', reported, false, { toast: 'offline', reload: false }, false],
+    ['a connection back while loaded', reported, true, { toast: 'online', reload: false }, true],
+    [
+      'a connection back while not loaded',
+      run(reported, { type: 'connectivity', connected: false }),
+      true,
+      { toast: 'online', reload: true },
+      false,
+    ],
+  ])('%s', (_case, before, connected, effects, loaded) => {
+    expect(connectivityEffects(before, connected)).toEqual(effects);
+    expect(run(before, { type: 'connectivity', connected }).loaded).toBe(loaded);
+  });
+});

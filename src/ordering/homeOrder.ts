@@ -1,0 +1,489 @@
+// The home screen's ordering state as one pure reducer: the loads, the selected service, the two
+// delivery modes (home "1", site "2") with the resets each switch makes, the site, the day, the place,
+// the exams and the patient preselection. The screen dispatches; the server calls and timers are its own.
+import type {
+  CountryRecord,
+  DeliveryType,
+  Id,
+  NearbyServicesAnswer,
+  OrganizationSite,
+  OrgConfiguration,
+  PatientRecord,
+  PlaceOfAttention,
+  ProductConfiguration,
+  ServiceRecord,
+  Subservice,
+  TutorialMedia,
+} from './answers';
+import { noonOfKeptDate } from './dates';
+import { INITIAL_LABELS, readNearbyServices, type HomeLabels } from './nearbyServices';
+import { fullName, holdsCardAlready, preselectPatient } from './preselection';
+import {
+  decidePressedDay,
+  homeMinimumDate,
+  siteMinimumDate,
+  type MinimumDate,
+  type Notice,
+} from './scheduling';
+
+export const HOME_DELIVERY = '1';
+export const SITE_DELIVERY = '2';
+
+export type Mode = 'none' | 'home' | 'site';
+
+/** The loads whose failure the screen shows with a retry. */
+export type LoadPart = 'services' | 'patients' | 'configuration';
+
+export interface ChosenSite {
+  id: Id;
+  description: string;
+  city: string;
+  address: string;
+  district: string;
+}
+
+export interface HomeOrderState {
+  /** False shows only the loading indicator. */
+  loaded: boolean;
+  failure: LoadPart | null;
+  /** The first connectivity report after opening is not acted on. */
+  connectivityReported: boolean;
+  countryCode: string;
+  country: CountryRecord;
+  /** The signed-in client's own name. */
+  ownName: string;
+  clientName: string;
+  patientNames: string;
+  nearby: NearbyServicesAnswer | null;
+  services: ServiceRecord[];
+  /** No service near the client: the coverage message shows instead of the tiles. */
+  uncovered: boolean;
+  mask: string;
+  displayCurrency: string;
+  labels: HomeLabels;
+  tutorial: TutorialMedia;
+  configuration: OrgConfiguration | null;
+  patients: PatientRecord[];
+  selectedPatient: PatientRecord | null;
+  serviceCode: string;
+  selectedService: ServiceRecord | null;
+  selectedType: Subservice | null;
+  /** The membership card's chosen plan, read by the price section. */
+  selectedSubservices: Subservice | null;
+  annual: boolean;
+  productConfiguration: ProductConfiguration;
+  deliveryTypes: DeliveryType[];
+  firstDeliveryId: string;
+  deliveryId: string;
+  deliveryDescription: string | null;
+  mode: Mode;
+  sites: OrganizationSite[];
+  /** The id of the site row pressed last. */
+  siteRow: Id | null;
+  siteDescription: string | null;
+  site: ChosenSite | null;
+  /** "YYYY/MM/DD". */
+  minDate: string | null;
+  /** "YYYY/MM/DD"; none until an accepted day. */
+  date: string | null;
+  /** Noon in Lima of the kept day, or of the minimum date while none is kept. */
+  dateMiliseconds: number | null;
+  /** A calendar day was pressed, taken or not: the controls after the date show. */
+  dateChosen: boolean;
+  calendarVisible: boolean;
+  /** The last refused day; `count` tells the screen a new refusal came, to alert it after a pause. */
+  dayRefusal: { count: number; notice: Notice } | null;
+  place: PlaceOfAttention | null;
+  placeChosen: boolean;
+  homeExams: Subservice[];
+  siteExams: Subservice[];
+  examCount: number;
+  examsPrice: number;
+  busy: boolean;
+  size: string;
+  weight: string;
+  termsAccepted: boolean;
+}
+
+export const DEFAULT_TUTORIAL: TutorialMedia = {
+  active: false,
+  buttonDescription: 'Mira nuestro tutorial',
+  messageDescription: '¿Necesitas ayuda?',
+};
+
+export const PERU: CountryRecord = {
+  name: 'Peru',
+  id: 'PE',
+  location: { coordinates: [-12.0431805, -77.0282364] },
+};
+
+export const initialHomeOrder: HomeOrderState = {
+  loaded: false,
+  failure: null,
+  connectivityReported: false,
+  countryCode: 'PE',
+  country: PERU,
+  ownName: '',
+  clientName: '',
+  patientNames: '',
+  nearby: null,
+  services: [],
+  uncovered: false,
+  mask: '',
+  displayCurrency: '',
+  labels: INITIAL_LABELS,
+  tutorial: DEFAULT_TUTORIAL,
+  configuration: null,
+  patients: [],
+  selectedPatient: null,
+  serviceCode: 'ZEDUDAZOD',
+  selectedService: null,
+  selectedType: null,
+  selectedSubservices: null,
+  annual: false,
+  productConfiguration: {},
+  deliveryTypes: [],
+  firstDeliveryId: '',
+  deliveryId: '',
+  deliveryDescription: null,
+  mode: 'none',
+  sites: [],
+  siteRow: null,
+  siteDescription: null,
+  site: null,
+  minDate: null,
+  date: null,
+  dateMiliseconds: null,
+  dateChosen: false,
+  calendarVisible: false,
+  dayRefusal: null,
+  place: null,
+  placeChosen: false,
+  homeExams: [],
+  siteExams: [],
+  examCount: 0,
+  examsPrice: 0,
+  busy: false,
+  size: '',
+  weight: '',
+  termsAccepted: false,
+};
+
+export type HomeOrderAction =
+  | {
+      type: 'opened';
+      client?: { firstName?: string; lastName?: string };
+      /** The session's country record; one without an `id` leaves Peru. */
+      country?: Partial<CountryRecord>;
+    }
+  | { type: 'loadingStarted' }
+  | { type: 'loadFailed'; part: LoadPart }
+  | { type: 'loaded' }
+  | { type: 'connectivity'; connected: boolean }
+  | { type: 'servicesArrived'; answer: NearbyServicesAnswer | undefined }
+  | { type: 'patientsArrived'; patients: PatientRecord[] }
+  | { type: 'configurationArrived'; configuration: OrgConfiguration; now: number }
+  | { type: 'tutorialArrived'; media: TutorialMedia | undefined }
+  | { type: 'deliveryTypesArrived'; deliveryTypes: DeliveryType[] }
+  | { type: 'sitesArrived'; sites: OrganizationSite[] }
+  | { type: 'selectService'; service: ServiceRecord }
+  /** `serviceCode` names the service the configuration was asked for; a late one is dropped. */
+  | {
+      type: 'productConfigurationArrived';
+      serviceCode: string;
+      configuration: ProductConfiguration | undefined;
+    }
+  | { type: 'chooseDeliveryType'; deliveryType: DeliveryType; now: number }
+  | { type: 'chooseSite'; organizationSiteId: Id }
+  | { type: 'openCalendar' }
+  | { type: 'closeCalendar' }
+  | { type: 'pressDay'; day: string }
+  | { type: 'siteExamsArrived'; exams: Subservice[] }
+  /** The patients' modal reports the exams it assigned, their number and their sum. */
+  | { type: 'examsSelected'; exams: Subservice[]; count: number; sum: number }
+  | { type: 'placeChosen'; place: PlaceOfAttention }
+  | { type: 'callFormChanged'; size?: string; weight?: string; termsAccepted?: boolean }
+  | { type: 'setBusy'; busy: boolean };
+
+/** The place of attention that stands for a site. */
+export function sitePlaceRecord(address: string, siteId: Id): PlaceOfAttention {
+  return {
+    address,
+    city: 'Lima',
+    district: {
+      city: 'Lima',
+      country: 'PE',
+      id: siteId,
+      name: '',
+      price: '0',
+      status: 'active',
+      type: 'ZEDUDAZOD',
+    },
+    reference: '',
+  };
+}
+
+const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/** The minimum date, and the order's time when no day is kept; a kept day keeps its own noon. */
+function withMinimumDate(state: HomeOrderState, minimum: MinimumDate | undefined): HomeOrderState {
+  if (!minimum) return state;
+  const dateMiliseconds = state.date ? noonOfKeptDate(state.date) : minimum.dateMiliseconds;
+  return { ...state, minDate: minimum.minDate, dateMiliseconds };
+}
+
+const minimumFor = (state: HomeOrderState, mode: Mode, now: number) =>
+  state.configuration
+    ? (mode === 'site' ? siteMinimumDate : homeMinimumDate)(state.configuration, now)
+    : undefined;
+
+/** Forgets the kept day: the order's time goes back to the minimum date's noon. */
+function withoutDate(state: HomeOrderState): HomeOrderState {
+  return {
+    ...state,
+    date: null,
+    dateChosen: false,
+    dateMiliseconds: state.minDate ? noonOfKeptDate(state.minDate) : null,
+  };
+}
+
+const withoutSite = (state: HomeOrderState): HomeOrderState => ({
+  ...state,
+  siteRow: null,
+  siteDescription: null,
+  site: null,
+});
+
+const withoutExams = (state: HomeOrderState): HomeOrderState => ({ ...state, examCount: 0, examsPrice: 0 });
+
+const restoredHomeExams = (state: HomeOrderState): Subservice[] => [...(state.selectedService?.types ?? [])];
+
+function selectService(state: HomeOrderState, service: ServiceRecord): HomeOrderState {
+  const types = service.types ?? [];
+  const card = service.name === 'REVIRAZIDE';
+  const monthly = card ? (types.find((type) => type.name.includes('MENSUAL')) ?? types[0] ?? null) : null;
+  let next: HomeOrderState = withoutExams(
+    withoutDate(
+      withoutSite({
+        ...state,
+        serviceCode: service.name,
+        mode: 'none',
+        // A new service starts without a delivery type, so choosing one always switches the mode.
+        deliveryId: '',
+        deliveryDescription: null,
+        productConfiguration: {},
+        selectedService: service,
+        homeExams: [...types],
+        selectedType: card ? monthly : (types[0] ?? null),
+        place: null,
+        placeChosen: false,
+      }),
+    ),
+  );
+  if (card) {
+    next = { ...next, annual: false, selectedSubservices: monthly };
+    if (holdsCardAlready(service, next.selectedPatient))
+      next = { ...next, selectedPatient: null, patientNames: '', clientName: '' };
+  }
+  return next;
+}
+
+function enterHomeMode(state: HomeOrderState, now: number): HomeOrderState {
+  const next = withoutDate(
+    withoutExams(
+      withoutSite({
+        ...state,
+        mode: 'home',
+        place: null,
+        placeChosen: false,
+        homeExams: restoredHomeExams(state),
+        firstDeliveryId: HOME_DELIVERY,
+      }),
+    ),
+  );
+  return withMinimumDate(next, minimumFor(next, 'home', now));
+}
+
+function enterSiteMode(state: HomeOrderState, now: number): HomeOrderState {
+  const next = withoutDate(
+    withoutExams(
+      withoutSite({
+        ...state,
+        mode: 'site',
+        placeChosen: false,
+        homeExams: restoredHomeExams(state),
+        firstDeliveryId: SITE_DELIVERY,
+        place: sitePlaceRecord(state.site?.description ?? '', state.site?.id ?? ''),
+      }),
+    ),
+  );
+  return withMinimumDate(next, minimumFor(next, 'site', now));
+}
+
+function chooseDeliveryType(state: HomeOrderState, type: DeliveryType, now: number): HomeOrderState {
+  const next = { ...state, deliveryId: type.deliveryId, deliveryDescription: type.deliveryDescription };
+  if (type.deliveryId === state.deliveryId) return next;
+  if (type.deliveryId === HOME_DELIVERY && state.mode !== 'home') return enterHomeMode(next, now);
+  if (type.deliveryId === SITE_DELIVERY && state.mode !== 'site') return enterSiteMode(next, now);
+  return next;
+}
+
+/** Another site than the one taken last drops the day and the exams; the chosen site is then taken. */
+function chooseSite(state: HomeOrderState, row: Id): HomeOrderState {
+  const found = state.sites.find((site) => sameId(site.organizationSiteId, row));
+  if (!found) return state;
+  const description = found.organizationSiteDescription;
+  if (sameId(state.siteRow, row) && description === state.siteDescription) return state;
+  let next: HomeOrderState = { ...state, siteRow: row, siteDescription: description };
+  if (description !== state.site?.description) next = withoutExams(withoutDate(next));
+  return {
+    ...next,
+    site: {
+      id: found.organizationSiteId,
+      description,
+      city: found.city,
+      address: found.address,
+      district: found.district,
+    },
+  };
+}
+
+function pressDay(state: HomeOrderState, day: string): HomeOrderState {
+  const decision = decidePressedDay(day, state.configuration);
+  const next = { ...state, dateChosen: true, calendarVisible: false };
+  if (decision.accepted) return { ...next, date: decision.date, dateMiliseconds: decision.dateMiliseconds };
+  return { ...next, dayRefusal: { count: (state.dayRefusal?.count ?? 0) + 1, notice: decision.notice } };
+}
+
+function patientsArrived(state: HomeOrderState, patients: PatientRecord[]): HomeOrderState {
+  const preselection = preselectPatient(patients, state.selectedService);
+  if (!preselection)
+    return {
+      ...state,
+      patients,
+      selectedPatient: null,
+      patientNames: state.ownName,
+      clientName: state.ownName,
+    };
+  const { selectedPatient, names } = preselection;
+  return { ...state, patients, selectedPatient, patientNames: names, clientName: names };
+}
+
+function servicesArrived(state: HomeOrderState, answer: NearbyServicesAnswer | undefined): HomeOrderState {
+  const reading = readNearbyServices(answer, state.countryCode, state.labels);
+  const next: HomeOrderState = {
+    ...state,
+    labels: reading.labels,
+    mask: reading.mask,
+    uncovered: reading.uncovered,
+  };
+  const [first] = reading.services;
+  if (!first) return { ...next, services: [], selectedService: null };
+  return selectService(
+    {
+      ...next,
+      nearby: answer ?? null,
+      services: reading.services,
+      displayCurrency: reading.displayCurrency ?? '',
+    },
+    first,
+  );
+}
+
+function replaceExams(list: Subservice[], exams: Subservice[]): Subservice[] {
+  return list.map((exam) => exams.find((given) => sameId(given.id, exam.id)) ?? exam);
+}
+
+export function homeOrderReducer(state: HomeOrderState, action: HomeOrderAction): HomeOrderState {
+  switch (action.type) {
+    case 'opened': {
+      const ownName = action.client ? fullName(action.client) : '';
+      const country = action.country?.id ? (action.country as CountryRecord) : PERU;
+      return {
+        ...state,
+        ownName,
+        clientName: ownName,
+        patientNames: ownName,
+        countryCode: country.id,
+        country,
+      };
+    }
+    case 'loadingStarted':
+      return { ...state, loaded: false, failure: null };
+    case 'loadFailed':
+      return { ...state, failure: action.part };
+    case 'loaded':
+      return { ...state, loaded: true, failure: null };
+    case 'connectivity':
+      if (!state.connectivityReported) return { ...state, connectivityReported: true };
+      return action.connected ? state : { ...state, loaded: false };
+    case 'servicesArrived':
+      return servicesArrived(state, action.answer);
+    case 'patientsArrived':
+      return patientsArrived(state, action.patients);
+    case 'configurationArrived': {
+      const next = { ...state, configuration: action.configuration };
+      return withMinimumDate(next, minimumFor(next, state.mode, action.now));
+    }
+    case 'tutorialArrived':
+      return action.media ? { ...state, tutorial: action.media } : state;
+    case 'deliveryTypesArrived':
+      return {
+        ...state,
+        deliveryTypes: action.deliveryTypes,
+        firstDeliveryId: action.deliveryTypes[0]?.deliveryId ?? '',
+      };
+    case 'sitesArrived':
+      return { ...state, sites: action.sites };
+    case 'selectService':
+      return selectService(state, action.service);
+    case 'productConfigurationArrived':
+      if (action.serviceCode !== state.serviceCode) return state;
+      return { ...state, productConfiguration: action.configuration ?? {} };
+    case 'chooseDeliveryType':
+      return chooseDeliveryType(state, action.deliveryType, action.now);
+    case 'chooseSite':
+      return chooseSite(state, action.organizationSiteId);
+    case 'openCalendar':
+      return { ...state, calendarVisible: true };
+    case 'closeCalendar':
+      return { ...state, calendarVisible: false };
+    case 'pressDay':
+      return pressDay(state, action.day);
+    case 'siteExamsArrived':
+      return { ...state, siteExams: action.exams };
+    case 'examsSelected':
+      return {
+        ...state,
+        homeExams: replaceExams(state.homeExams, action.exams),
+        siteExams: replaceExams(state.siteExams, action.exams),
+        examCount: action.count,
+        examsPrice: action.sum,
+      };
+    case 'placeChosen':
+      return { ...state, place: action.place, placeChosen: true };
+    case 'callFormChanged': {
+      const { size = state.size, weight = state.weight, termsAccepted = state.termsAccepted } = action;
+      return { ...state, size, weight, termsAccepted };
+    }
+    case 'setBusy':
+      return { ...state, busy: action.busy };
+  }
+}
+
+export type ConnectivityToast = 'offline' | 'online';
+
+/**
+ * What a connectivity report asks of the screen besides the state change: the first report after
+ * opening nothing; a lost connection the offline toast that stays; a regained one the toast that
+ * replaces it at once, and the loading chain again when the screen is not loaded.
+ */
+export function connectivityEffects(
+  state: HomeOrderState,
+  connected: boolean,
+): { toast: ConnectivityToast | null; reload: boolean } {
+  if (!state.connectivityReported) return { toast: null, reload: false };
+  if (!connected) return { toast: 'offline', reload: false };
+  return { toast: 'online', reload: !state.loaded };
+}

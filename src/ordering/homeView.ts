@@ -1,0 +1,131 @@
+// What the home screen shows for a state: which bars, with their labels, values and accessibility
+// labels; which sections; the continue button's text; the service tiles' icons.
+import type { MessageKey } from '../i18n';
+import type { ServiceRecord } from './answers';
+import { shownDate } from './dates';
+import type { HomeOrderState } from './homeOrder';
+
+/** The laboratory services: title, initial message, tutorial row and the date rules at continue. */
+export const DATED_SERVICES = ['ZEDUDAZOD', 'DUVAVIVEDA'];
+
+export type BarKind = 'deliveryType' | 'site' | 'siteDate' | 'siteExams' | 'homeDate' | 'place' | 'homeExams';
+
+export interface BarView {
+  kind: BarKind;
+  /** The label on the left. */
+  name: string;
+  /** Shown on the right; an empty one (or 0) shows the placeholder or "Seleccionar". */
+  value: string | number;
+  placeholderText?: string;
+  accessibilityLabel: string;
+}
+
+/** The bars under the tiles, top to bottom, each only under its condition. */
+export function homeBars(state: HomeOrderState): BarView[] {
+  const { labels, productConfiguration: product, mode } = state;
+  const date = state.date ? shownDate(state.date) : '';
+  const datePlaceholder = state.configuration?.datePickerText;
+  const bars: (BarView | false)[] = [
+    !!product.dateActive && {
+      kind: 'deliveryType',
+      name: labels.deliveryType,
+      value: state.deliveryDescription ?? '',
+      accessibilityLabel: 'deliveryTypeDescription',
+    },
+    mode === 'site' &&
+      !!product.dateActive &&
+      state.sites.length > 0 && {
+        kind: 'site',
+        name: labels.site,
+        value: state.siteDescription ?? '',
+        accessibilityLabel: 'localDescription',
+      },
+    mode === 'site' &&
+      !!product.dateActive &&
+      state.site !== null && {
+        kind: 'siteDate',
+        name: labels.date,
+        value: date,
+        placeholderText: datePlaceholder,
+        accessibilityLabel: 'datePickerDescription',
+      },
+    mode === 'site' &&
+      !!product.dateActive &&
+      state.dateChosen && {
+        kind: 'siteExams',
+        name: labels.exam,
+        value: state.examCount,
+        accessibilityLabel: 'domicilePicker',
+      },
+    // The two modes never show together, so the home date bar shares the site date bar's label.
+    mode === 'home' &&
+      !!product.dateActive &&
+      state.deliveryDescription !== null && {
+        kind: 'homeDate',
+        name: labels.date,
+        value: date,
+        placeholderText: datePlaceholder,
+        accessibilityLabel: 'datePickerDescription',
+      },
+    mode === 'home' &&
+      !!product.addressActive &&
+      state.dateChosen && {
+        kind: 'place',
+        name: labels.place,
+        value: state.place?.address ?? '',
+        accessibilityLabel: 'attentionPlaceDescription',
+      },
+    mode === 'home' &&
+      !!product.subTypeMultipleSelectionActive &&
+      state.placeChosen && {
+        kind: 'homeExams',
+        name: labels.exam,
+        value: state.examCount,
+        accessibilityLabel: 'attentionExamnDescription',
+      },
+  ];
+  return bars.filter((bar): bar is BarView => bar !== false);
+}
+
+export interface HomeSections {
+  title: boolean;
+  initialMessage: boolean;
+  tutorial: boolean;
+  callForm: boolean;
+  sources: boolean;
+  priceSection: boolean;
+}
+
+export function homeSections(state: HomeOrderState): HomeSections {
+  const service = state.selectedService;
+  const dated = DATED_SERVICES.includes(state.serviceCode);
+  const call = service?.deliveryType === 'CALL';
+  return {
+    title: dated,
+    initialMessage: dated && !!service?.initialMessage,
+    tutorial: dated && state.tutorial.active,
+    callForm: call,
+    sources: !!service?.source?.title,
+    priceSection: !!service && !call && state.mask !== '',
+  };
+}
+
+/** The continue button's text, by the first rule that applies. */
+export function continueButtonKey(state: HomeOrderState): MessageKey {
+  const code = state.selectedService?.name;
+  if (code === 'CALL')
+    return state.weight && state.size && Number(state.size) >= 40 ? 'testCovid1' : 'testCovid2';
+  if (state.busy) return 'loading';
+  if (code === 'VIRTUALTEST') return state.termsAccepted ? 'testCovid1' : 'virtualtestBtn';
+  return 'continue';
+}
+
+/** The tile's icon: active for the selected service (the same shown name), inactive otherwise. */
+export function serviceIconUri(
+  salvixUrl: string,
+  service: ServiceRecord,
+  selected: ServiceRecord | null,
+): string {
+  const active = selected !== null && service.displayName === selected.displayName;
+  return `${salvixUrl}/img/icons/${(active ? service.productIconActive : service.productIconInactive) ?? ''}`;
+}

@@ -1,0 +1,45 @@
+// A server write started by a press: busy while it runs, one at a time, and its outcome handled only
+// while the screen that pressed is still shown.
+import { useMutation } from '@tanstack/react-query';
+import { useRef } from 'react';
+
+import { t } from '../i18n';
+import { alertSorry } from '../ui/alertSorry';
+
+export interface Write<Variables, Outcome> {
+  /** Starts the write unless one is under way (a second press sends nothing); `onDone` gets its
+   * outcome, unless the screen has gone by then. */
+  run: (variables: Variables, onDone?: (outcome: Outcome) => void) => void;
+  /** The write is under way: the button is disabled and reads "Cargando...". */
+  busy: boolean;
+}
+
+/**
+ * `write` sends the request(s) and reads the answers into an outcome; like the endpoint functions it
+ * does not throw. Should it throw all the same, the client is told the request was not processed.
+ */
+export function useWrite<Variables, Outcome>(
+  write: (variables: Variables) => Promise<Outcome>,
+): Write<Variables, Outcome> {
+  const mutation = useMutation({ mutationFn: write });
+  // Set at the press itself: the pending state reaches the screen only at its next drawing.
+  const running = useRef(false);
+  const { mutate } = mutation;
+
+  const run = (variables: Variables, onDone?: (outcome: Outcome) => void) => {
+    if (running.current) return;
+    running.current = true;
+    mutate(variables, {
+      onSuccess: (outcome) => onDone?.(outcome),
+      onError: (error) => {
+        console.warn('[write] failed unexpectedly', error);
+        alertSorry(t('requestNotProcessed'));
+      },
+      onSettled: () => {
+        running.current = false;
+      },
+    });
+  };
+
+  return { run, busy: mutation.isPending };
+}

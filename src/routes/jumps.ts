@@ -1,0 +1,49 @@
+// Typed jumps between the stacks of the navigation map. A navigation action goes to the navigator of
+// the screen that dispatches it and up through the ones it is nested in, until one holds the route;
+// these helpers name the route that the nearest of them holds, and the screens below it.
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
+import type { PickerParams } from '../state/session';
+import type { FinishAttentionParams, ListPickerPort, RootParamList } from './params';
+
+/** Any screen's navigation, or the navigation root's ref. */
+export interface Navigation {
+  dispatch(action: NavigationAction): void;
+}
+
+function navigateTo<Name extends keyof RootParamList>(name: Name, params: RootParamList[Name]) {
+  return CommonActions.navigate(name, params);
+}
+
+/** The finish screen, on top of the ordering screens (from the confirmation or the home screen). */
+export function openFinishAttention(navigation: Navigation, params: FinishAttentionParams): void {
+  navigation.dispatch(navigateTo('FinishAttentionStack', { screen: 'FinishAttentionScreen', params }));
+}
+
+/** The support-chat screen of the nearest stack that holds one (the ordering or the finish stack). */
+export function openSupportChatScreen(navigation: Navigation): void {
+  // Both signed-in stacks name it so; the nearest one takes it.
+  navigation.dispatch(CommonActions.navigate('SupportChatStack', { screen: 'SupportChatScreen' }));
+}
+
+/** The home screen inside the services tab, from anywhere on the signed-in side. */
+export function backToHome(navigation: Navigation): void {
+  navigation.dispatch(
+    navigateTo('PreorderStack', {
+      screen: 'AppTabNavigator',
+      params: { screen: 'HomeNavigation', params: { screen: 'HomeScreen' } },
+    }),
+  );
+}
+
+/**
+ * Back from the list picker to the form that opened it, with the picked row. The form is below the
+ * picker (sign-up) or a tab of the screen below it (profile): popping there, not pushing a second form.
+ */
+export function returnFromListPicker(
+  navigation: Navigation,
+  port: ListPickerPort,
+  result: PickerParams,
+): void {
+  navigation.dispatch(CommonActions.navigate(port, result, { pop: true, merge: true }));
+}
