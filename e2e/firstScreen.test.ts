@@ -63,3 +63,20 @@ test('the sign-in screen draws with the page’s own files while every chunk is 
   await byLabel(page, 'btnLogIn').click();
   await byLabel(page, 'btnTabHomeNavigation').waitFor();
 });
+
+test('a signed-in side that cannot be fetched offers a retry that then loads it', async () => {
+  const { page } = app;
+  await startWithStored(
+    page,
+    storedSession({ countryObj: { id: 'PE', name: 'Perú' }, selectedLanguage: 'es' }),
+  );
+  await page.route('**/_expo/static/js/web/MainStackNavigator-*.js', (route) => route.abort());
+  await page.reload();
+  await byLabel(page, 'inputEmail').fill(email);
+  await byLabel(page, 'inputPassword').fill(password);
+  await byLabel(page, 'btnLogIn').click();
+  await byLabel(page, 'btnRetryLoad').waitFor();
+  await page.unroute('**/_expo/static/js/web/MainStackNavigator-*.js');
+  await byLabel(page, 'btnRetryLoad').click();
+  await byLabel(page, 'btnTabHomeNavigation').waitFor();
+});

@@ -1,8 +1,9 @@
 // In the browser every part but the sign-in screen is a chunk of its own, fetched when first shown,
 // or earlier by prefetchDeferredParts() while the sign-in screen shows.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { PageLoading } from '../platform/PageLoading';
+import { ChunkBoundary } from './ChunkBoundary';
 import type { DeferredParts } from './deferred.types';
 
 /** One load shared by the prefetch and the first showing; a failed one is forgotten, so that the
@@ -18,15 +19,24 @@ function loader<Props extends object>(load: () => Promise<{ default: ComponentTy
   };
 }
 
-/** The part drawn as soon as its chunk is there, a loading indicator until then. */
+/** The part drawn as soon as its chunk is there, a loading indicator until then; a chunk that
+ * could not be fetched shows a retry. */
 function deferred<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) {
   const once = loader(load);
-  const Lazy = lazy(once);
+  // React keeps a lazy component's failure for good: a retry needs a new one.
+  let Lazy = lazy(once);
   function Deferred(props: Props) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Lazy = lazy(once);
+      setAttempt((attempt) => attempt + 1);
+    };
     return (
-      <Suspense fallback={<PageLoading />}>
-        <Lazy {...props} />
-      </Suspense>
+      <ChunkBoundary onRetry={retry}>
+        <Suspense fallback={<PageLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ChunkBoundary>
     );
   }
   return { Component: Deferred, prefetch: () => void once().catch(() => undefined) };
