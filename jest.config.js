@@ -16,8 +16,9 @@ module.exports = {
       displayName: 'sandbox',
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
-      // light-my-request (Fastify's inject) requires the ES-module-only "cookie"; Node loads it, Jest must compile it.
-      transformIgnorePatterns: ['node_modules/(?!cookie/)'],
+      // light-my-request (Fastify's inject) requires the ES-module-only "cookie", and @fastify/static
+      // "content-disposition"; Node loads them, Jest must compile them.
+      transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
     },
     { displayName: 'scripts', testEnvironment: 'node', roots: ['<rootDir>/scripts'] },
   ],

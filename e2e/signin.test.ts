@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import { loadSettings } from '../config/loadSettings';
 import { byLabel, openApp, type Session } from './harness';
-import { resetSandbox, sandboxHits, sandboxReports } from './sandbox';
+import { addFault, resetSandbox, sandboxHits, sandboxReports } from './sandbox';
 
 const { email: DEMO_EMAIL, password: DEMO_PASSWORD } = loadSettings().sandbox!.demoClient;
 
@@ -74,6 +74,21 @@ test('an unknown e-mail is told under the e-mail field', async () => {
   const message = byLabel(app.page, 'txtInputEmailMessage');
   await message.waitFor();
   assert.match((await message.textContent()) ?? '', /^No existe ninguna cuenta de Salvix/);
+});
+
+test('a sign-in answer of the wrong shape shows the generic failure and sends one report', async () => {
+  await addFault({ match: '/auth?', status: 200, body: { unexpected: true }, times: 1 });
+  const before = (await sandboxReports()).length;
+  await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+  const dialog = app.page.getByRole('alertdialog');
+  await dialog.waitFor();
+  assert.equal(await dialog.getAttribute('aria-label'), 'Lo sentimos');
+  assert.match((await dialog.textContent()) ?? '', /No se ha podido procesar tu solicitud\./);
+  await byLabel(app.page, 'OK').click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await byLabel(app.page, 'inputEmail').count(), 1);
+  const reports = (await sandboxReports()).slice(before).map((report) => JSON.stringify(report));
+  assert.equal(reports.filter((report) => report.includes('"AUTH1"')).length, 1);
 });
 
 test('the demo client signs in and lands on the four tabs with their icons and the support button', async () => {

@@ -1,7 +1,7 @@
-// The one maker of the browser export, shared by npm start, npm run export:web, the browser tests and
-// npm run size. An export is reused only while its key (scripts/buildKey.js), written beside it,
-// matches the current sources and settings. As a command: `node scripts/build.mjs [--output-dir DIR]
-// [--force]`.
+// The one maker of the browser export, shared by npm start, npm run export:web, the browser tests,
+// npm run size and npm run bench. An export is reused only while its key (scripts/buildKey.js),
+// written beside it, matches the current sources and settings. Every export carries Brotli and gzip
+// copies of its compressible files. As a command: `node scripts/build.mjs [--output-dir DIR] [--force]`.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { buildKey } from './buildKey.js';
+import { writeCompressedCopies } from './compressedCopies.js';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const KEY_FILE = '.build-key';
@@ -21,9 +22,11 @@ export function exportKey(outputDir) {
   return existsSync(file) ? readFileSync(file, 'utf8').trim() : undefined;
 }
 
-/** The key for the settings `env` selects, its settings file taken from where the command was given. */
-export function currentKey(env = process.env) {
-  return buildKey({ root: ROOT, env: withAbsoluteSettings(env) });
+/** The key for the settings `env` selects, its settings file taken from where the command was given;
+ * an export with source maps has a key of its own. */
+export function currentKey(env = process.env, { sourceMaps = false } = {}) {
+  const key = buildKey({ root: ROOT, env: withAbsoluteSettings(env) });
+  return sourceMaps ? `${key}+source-maps` : key;
 }
 
 function withAbsoluteSettings(env) {
@@ -31,19 +34,20 @@ function withAbsoluteSettings(env) {
 }
 
 /**
- * Runs `expo export` into `outputDir`. Metro's cache keys ignore the settings that app.config.ts puts
- * into the configuration, and its default cache folder is shared by every work tree of the machine,
- * so each export gets a new cache folder of its own (removed afterwards): no earlier build, and no
+ * Runs `expo export` of the project in `projectRoot` into `outputDir`, then writes the compressed
+ * copies. Metro's cache keys ignore the settings that app.config.ts puts into the configuration, and
+ * its default cache folder is shared by every work tree of the machine, so each export gets a new cache folder of its own (removed afterwards): no earlier build, and no
  * build running at the same time in another work tree, can lend it their settings. `--clear` keeps
  * that true should the temporary-folder variables not reach Metro.
  */
-async function runExport(outputDir, env) {
+export async function runExport(outputDir, env, { projectRoot = ROOT, sourceMaps = false } = {}) {
   const cache = mkdtempSync(join(tmpdir(), 'salvix-metro-'));
   // Expo's command run by this Node itself, not through npx, so that a stop reaches it.
   const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', resolve(outputDir), '--clear'];
+  if (sourceMaps) args.push('--source-maps', 'external');
   const child = spawn(process.execPath, args, {
-    cwd: ROOT,
+    cwd: projectRoot,
     stdio: 'inherit',
     env: { ...env, CI: '1', TMPDIR: cache, TMP: cache, TEMP: cache },
   });
@@ -61,6 +65,7 @@ async function runExport(outputDir, env) {
     if (stopped || code === null) throw new Error('the browser export was stopped');
     if (code !== 0) throw new Error(`the browser export failed (exit ${code})`);
     if (!existsSync(join(outputDir, 'index.html'))) throw new Error('the export left no index.html');
+    await writeCompressedCopies(outputDir);
   } finally {
     process.off('SIGINT', stop);
     process.off('SIGTERM', stop);
@@ -71,9 +76,10 @@ async function runExport(outputDir, env) {
 /**
  * Makes sure `outputDir` holds the browser export of the current sources built with the settings
  * `env` selects (SALVIX_SETTINGS, SALVIX_RELEASE_CHANNEL), building it when its key differs.
- * `force` builds in any case; `acceptStale` reuses any complete export, warning when it is stale.
- * @param {{ outputDir?: string, env?: NodeJS.ProcessEnv, force?: boolean,
- *   acceptStale?: boolean, log?: (line: string) => void }} [options]
+ * `force` builds in any case; `acceptStale` reuses any complete export, warning when it is stale;
+ * `sourceMaps` writes a source map beside each bundle file.
+ * @param {{ outputDir?: string, env?: NodeJS.ProcessEnv, force?: boolean, acceptStale?: boolean,
+ *   sourceMaps?: boolean, log?: (line: string) => void }} [options]
  * @returns {Promise<{ outputDir: string, key: string, built: boolean }>}
  */
 export async function ensureWebExport({
@@ -81,12 +87,13 @@ export async function ensureWebExport({
   env = process.env,
   force = false,
   acceptStale = false,
+  sourceMaps = false,
   log = console.log,
 } = {}) {
   const folder = resolve(outputDir);
   const name = relative(process.cwd(), folder) || '.';
   const settingsEnv = withAbsoluteSettings(env);
-  const key = currentKey(settingsEnv);
+  const key = currentKey(settingsEnv, { sourceMaps });
   const complete = existsSync(join(folder, 'index.html'));
   const existing = complete ? exportKey(folder) : undefined;
   if (!force && complete && (existing === key || acceptStale)) {
@@ -99,9 +106,9 @@ export async function ensureWebExport({
   }
   const reason = force ? 'as asked' : complete ? 'the sources or settings changed' : 'none yet';
   log(`[build] building the browser export into ${name} (${reason})`);
-  await runExport(folder, settingsEnv);
+  await runExport(folder, settingsEnv, { sourceMaps });
   // A source edited during the export may or may not be in it: then the export stays unmarked.
-  if (currentKey(settingsEnv) === key) writeFileSync(join(folder, KEY_FILE), `${key}\n`);
+  if (currentKey(settingsEnv, { sourceMaps }) === key) writeFileSync(join(folder, KEY_FILE), `${key}\n`);
   else log('[build] the sources changed during the export: the next build makes it again');
   return { outputDir: folder, key, built: true };
 }

@@ -19,6 +19,7 @@ const SOURCE_PATHS = [
   'package.json',
   'package-lock.json',
   'scripts/build.mjs',
+  'scripts/compressedCopies.js',
 ];
 
 // Nothing imports a test file, so Metro never bundles one: editing a test keeps the export.

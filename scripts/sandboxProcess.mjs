@@ -2,8 +2,12 @@
 // the browser-test harness.
 import { spawn } from 'node:child_process';
 
-/** Starts `sandbox/src/main.ts` with the given arguments and environment (its settings among them);
- * resolves once its health address answers. */
+/**
+ * Starts `sandbox/src/main.ts` with the given arguments and environment (its settings among them);
+ * resolves once its health address answers.
+ * @param {{ args?: string[], port: number, env?: NodeJS.ProcessEnv,
+ *   stdio?: import('node:child_process').StdioOptions, timeoutMs?: number }} options
+ */
 export async function startSandbox({
   args = [],
   port,

@@ -2,15 +2,22 @@
 // and the sinks and controls under /_sandbox/.
 import { timingSafeEqual } from 'node:crypto';
 
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { serializerCompiler, validatorCompiler, type ZodTypeProvider } from 'fastify-type-provider-zod';
 import * as z from 'zod/mini';
 
 import type { SandboxConfig } from './config';
 import { createContext, type Context } from './context';
 import type { Db } from './db';
+import { BODY_LIMIT, registerParsers } from './http/bodies';
 import { createFaults } from './http/faults';
 import { languageOf, Refusal } from './http/refusal';
+import { pathProblem, routedUrl } from './http/plainPath';
 import type { ZodApp } from './http/schemas';
 import { registerImages } from './images/routes';
 import { registerCardPages } from './pages/cardPages';
@@ -50,25 +57,6 @@ export function maskedUrl(url: string): string {
   return url.replace(/([?&](?:password|newPassword)=)[^&]*/gi, '$1*****');
 }
 
-function registerParsers(app: FastifyInstance) {
-  app.removeContentTypeParser('application/json');
-  // The application sends its JSON content type also on a PUT or DELETE that carries no body.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-    const body = String(text);
-    if (body.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(body));
-    } catch {
-      done(new Refusal('INVALID_REQUEST', 'es', 'El cuerpo no es JSON.'), undefined);
-    }
-  });
-  app.addContentTypeParser(
-    ['application/x-www-form-urlencoded', 'text/plain'],
-    { parseAs: 'string' },
-    (_request, text, done) => done(null, String(text)),
-  );
-}
-
 function registerCors(app: FastifyInstance, config: SandboxConfig) {
   // Its own address under both names: the page it serves, opened at 127.0.0.1, calls the settings' localhost.
   const allowed = new Set([
@@ -95,22 +83,32 @@ function registerCors(app: FastifyInstance, config: SandboxConfig) {
   });
 }
 
-function registerKeyChecks(app: FastifyInstance, config: SandboxConfig) {
-  const { api, middleware } = config.paths;
-  const under = (request: FastifyRequest, prefix: string) => request.url.startsWith(`${prefix}/`);
+/** Refuses a path in any but its plain form, before faults, headers or routes look at it. */
+function registerPlainPaths(app: FastifyInstance) {
   app.addHook('onRequest', async (request) => {
-    const toApi = under(request, api);
-    const toMiddleware = under(request, middleware);
-    if ((!toApi && !toMiddleware) || request.routeOptions.config.withoutApiKey) return;
+    const problem = pathProblem(request.url);
+    if (problem) {
+      const language = languageOf((request.query as Record<string, unknown>).language);
+      throw new Refusal('INVALID_REQUEST', language, `The path is not in its plain form: ${problem}.`);
+    }
+  });
+}
+
+/**
+ * The API key, and the middleware's token where `withToken`, checked for every route of the scope
+ * the hook is added to: the route that matched decides, whatever spelling reached it.
+ */
+function apiHeadersCheck(config: SandboxConfig, withToken: boolean) {
+  return async (request: FastifyRequest) => {
+    if (request.routeOptions.config.withoutApiKey) return;
     const language = languageOf((request.query as Record<string, unknown>).language);
     const key = request.headers.salvix_apikey;
     if (typeof key !== 'string' || !sameText(key, config.apiKey)) throw new Refusal('EXC071', language);
-    if (toMiddleware) {
-      const token = request.headers['middleware-token-api'];
-      if (typeof token !== 'string' || !sameText(token, config.middlewareKey))
-        throw new Refusal('EXC071', language);
-    }
-  });
+    if (!withToken) return;
+    const token = request.headers['middleware-token-api'];
+    if (typeof token !== 'string' || !sameText(token, config.middlewareKey))
+      throw new Refusal('EXC071', language);
+  };
 }
 
 function registerErrors(app: FastifyInstance, config: SandboxConfig) {
@@ -136,7 +134,16 @@ function registerErrors(app: FastifyInstance, config: SandboxConfig) {
 }
 
 export async function buildApp({ config, db, log = false }: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ routerOptions: { ignoreDuplicateSlashes: true }, bodyLimit: 1_048_576 });
+  const { api, middleware } = config.paths;
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    rewriteUrl: (request) => routedUrl(request.url ?? '/', middleware),
+    // An address the router cannot even decode (a malformed escape) is a refusal like any other.
+    frameworkErrors: (error, _request, reply) => {
+      const refusal = new Refusal('INVALID_REQUEST', 'es', `The path cannot be read: ${error.message}`);
+      return (reply as FastifyReply).code(refusal.status).send(refusal.body());
+    },
+  });
   // Requests are validated, and answers shaped, by the application's own wire schemas.
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
@@ -146,11 +153,11 @@ export async function buildApp({ config, db, log = false }: AppOptions): Promise
 
   registerParsers(app);
   registerCors(app, config);
+  registerPlainPaths(app);
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/_sandbox/')) return;
     if (await faults.apply(request, reply)) return reply;
   });
-  registerKeyChecks(app, config);
   registerErrors(app, config);
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
@@ -159,18 +166,29 @@ export async function buildApp({ config, db, log = false }: AppOptions): Promise
     });
   }
 
-  const api = { prefix: config.paths.api };
-  const withZod = (register: (scope: ZodApp, context: Context) => void) => async (scope: FastifyInstance) =>
+  type Register = (scope: ZodApp, context: Context) => void;
+  const withZod = (register: Register) => async (scope: FastifyInstance) =>
     register(scope.withTypeProvider<ZodTypeProvider>(), ctx);
-  await app.register(withZod(registerAuth), api);
-  await app.register(withZod(registerClients), api);
-  await app.register(withZod(registerPatients), api);
-  await app.register(withZod(registerPayments), api);
-  await app.register(withZod(registerRecords), api);
-  await app.register(withZod(registerOrganizations), api);
-  await app.register(withZod(registerPreorders), api);
-  await app.register(withZod(registerCoupons), api);
-  await app.register(withZod(registerVaccines), { prefix: config.paths.middleware });
+  /** One API: its routes under its prefix, each behind the API's headers. */
+  const registerApi = (prefix: string, withToken: boolean, registers: Register[]) =>
+    app.register(
+      async (scope) => {
+        scope.addHook('onRequest', apiHeadersCheck(config, withToken));
+        for (const register of registers) await scope.register(withZod(register));
+      },
+      { prefix },
+    );
+  await registerApi(api, false, [
+    registerAuth,
+    registerClients,
+    registerPatients,
+    registerPayments,
+    registerRecords,
+    registerOrganizations,
+    registerPreorders,
+    registerCoupons,
+  ]);
+  await registerApi(middleware, true, [registerVaccines]);
   await app.register(async (scope) => registerImages(scope, config));
   await app.register(async (scope) => registerSite(scope, ctx));
   await app.register(withZod(registerCardPages));
@@ -179,7 +197,7 @@ export async function buildApp({ config, db, log = false }: AppOptions): Promise
   );
   const { staticRoot } = config;
   if (staticRoot) {
-    const prefixes = [config.paths.api, config.paths.middleware, '/_sandbox'];
+    const prefixes = [api, middleware, '/_sandbox'];
     await app.register(async (scope) => registerStatic(scope, staticRoot, prefixes));
   }
   return app;

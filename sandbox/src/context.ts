@@ -26,8 +26,10 @@ export function createContext(config: SandboxConfig, db: Db) {
     sessions,
     preorders,
 
-    /** Starts a session for the client and sets its cookie on the answer. */
-    signIn(reply: FastifyReply, clientId: number) {
+    /** Starts a session for the client in place of the one the request carried, and sets its cookie. */
+    signIn(request: FastifyRequest, reply: FastifyReply, clientId: number) {
+      const previous = readCookie(request.headers.cookie, SESSION_COOKIE);
+      if (previous) sessions.destroy(previous);
       const token = sessions.create(clientId);
       reply.header('set-cookie', sessionCookie(SESSION_COOKIE, token, SESSION_DAYS * 86_400));
     },

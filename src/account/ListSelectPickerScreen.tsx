@@ -1,7 +1,9 @@
 // The list picker: a search box over the list a form passed; a tapped row goes back to that form.
+// The list is virtualised and its rows memoised: typing re-renders the search and the list, not the
+// screen, and a row only when what it shows changes.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { getEnvironment } from '../platform/environment';
 import { returnFromListPicker } from '../routes/jumps';
@@ -24,21 +26,49 @@ const GAP = '     ';
 export default function ListSelectPickerScreen({ navigation, route }: Props) {
   const { array, port, selectedImg, selectedValue, selectedType } = route.params;
   const dispatch = useAppDispatch();
-  const [search, setSearch] = useState('');
   const entries = useMemo(() => parseEntries(array), [array]);
-  const language = deviceLocaleTag() ?? 'es';
+  const [language] = useState(() => deviceLocaleTag() ?? 'es');
   const { imgUrl } = getEnvironment();
-  const shown = filterEntries(entries, search, language);
 
-  const pick = (entry: PickerEntry) => {
-    const result = pickResult(entry, { selectedImg, selectedValue, selectedType }, imgUrl, language);
-    console.log('[list picker] back to', port);
-    returnFromListPicker(navigation, port, result);
-    dispatch(setParams(result));
-  };
+  const pick = useCallback(
+    (entry: PickerEntry) => {
+      const result = pickResult(entry, { selectedImg, selectedValue, selectedType }, imgUrl, language);
+      console.log('[list picker] back to', port);
+      returnFromListPicker(navigation, port, result);
+      dispatch(setParams(result));
+    },
+    [navigation, dispatch, port, selectedImg, selectedValue, selectedType, imgUrl, language],
+  );
 
   return (
     <View style={styles.PrincipalContainer}>
+      <SearchableList entries={entries} language={language} imgUrl={imgUrl} onPick={pick} />
+    </View>
+  );
+}
+
+interface ListProps {
+  entries: readonly PickerEntry[];
+  language: string;
+  imgUrl: string;
+  onPick: (entry: PickerEntry) => void;
+}
+
+/** The search box and the rows it selects; the search text lives here, below the screen. */
+const SearchableList = memo(function SearchableList({ entries, language, imgUrl, onPick }: ListProps) {
+  const [search, setSearch] = useState('');
+  // The box shows each key at once; the list follows as soon as the device has time.
+  const wanted = useDeferredValue(search);
+  const shown = useMemo(() => filterEntries(entries, wanted, language), [entries, wanted, language]);
+  const renderItem = useCallback<ListRenderItem<PickerEntry>>(
+    ({ item, index }) => (
+      <PickerRow entry={item} index={index} language={language} imgUrl={imgUrl} onPick={onPick} />
+    ),
+    [language, imgUrl, onPick],
+  );
+
+  return (
+    <>
       <Input
         type="search"
         icon="search"
@@ -50,34 +80,61 @@ export default function ListSelectPickerScreen({ navigation, route }: Props) {
       />
       <FlatList
         data={shown}
-        keyExtractor={(entry, index) => entry.iso2 ?? String(index)}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
+        // A screenful and one more on each side, rather than the whole list: a search that narrows
+        // it then replaces tens of rows, not hundreds.
+        initialNumToRender={ROWS_ON_SCREEN}
+        windowSize={3}
+        getItemLayout={cellLayout}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={Separator}
-        renderItem={({ item, index }) => {
-          const flag = entryFlag(item, imgUrl);
-          return (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`btnListItem${item.iso2 ?? index}`}
-              onPress={() => pick(item)}
-              style={local.row}
-            >
-              {flag ? <Image source={{ uri: flag }} style={styles.SelectPickerImg} /> : null}
-              <Text style={local.name}>{`${GAP}${shownName(item, language)}`}</Text>
-            </Pressable>
-          );
-        }}
       />
-    </View>
+    </>
   );
+});
+
+const entryKey = (entry: PickerEntry, index: number) => entry.iso2 ?? String(index);
+// About as many rows as a phone's screen holds.
+const ROWS_ON_SCREEN = 16;
+const ROW_HEIGHT = 44;
+// Every row has the same height, so the list places them without measuring each one.
+const CELL_LENGTH = ROW_HEIGHT + StyleSheet.hairlineWidth;
+const cellLayout = (_data: ArrayLike<PickerEntry> | null | undefined, index: number) => ({
+  length: CELL_LENGTH,
+  offset: CELL_LENGTH * index,
+  index,
+});
+
+interface RowProps {
+  entry: PickerEntry;
+  index: number;
+  language: string;
+  imgUrl: string;
+  onPick: (entry: PickerEntry) => void;
 }
+
+const PickerRow = memo(function PickerRow({ entry, index, language, imgUrl, onPick }: RowProps) {
+  const flag = entryFlag(entry, imgUrl);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`btnListItem${entry.iso2 ?? index}`}
+      onPress={() => onPick(entry)}
+      style={local.row}
+    >
+      {flag ? <Image source={{ uri: flag }} style={styles.SelectPickerImg} /> : null}
+      <Text style={local.name}>{`${GAP}${shownName(entry, language)}`}</Text>
+    </Pressable>
+  );
+});
 
 function Separator() {
   return <View style={local.separator} />;
 }
 
 const local = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingHorizontal: 15 },
   name: { color: colors.grayDark },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.platinum },
 });

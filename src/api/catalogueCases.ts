@@ -96,7 +96,12 @@ const preorder = {
   zedudazodData: exams,
   patientTests: [{ patientId: 1001, subAttentionType: 'HEMOGRAMA', displayName: 'Hemograma completo' }],
 };
-const preorderUpdate = { id: 20001, serviceType: 'ZEDUDAZOD', status: 'IN PROCESS', payment: 'ONLINE' };
+const preorderUpdate = {
+  id: 20001,
+  serviceType: 'ZEDUDAZOD',
+  status: 'IN PROCESS' as const,
+  payment: 'ONLINE',
+};
 /** A virtual test, free, for noon (Lima) of a day far ahead. */
 const schedule = {
   clientId: 101,

@@ -2,22 +2,49 @@
 // once a client is. Switching sides replaces the whole history, so neither side can go back to the
 // other.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
+import { loadTexts, textsLoaded } from '../i18n';
 import type { RootParamList } from '../routes/params';
 import { useAppSelector } from '../state/hooks';
+import { prefetchDeferredParts, SignedInSide } from './deferred';
 import { AuthStackNavigator } from './navigation/AuthStackNavigator';
-import { MainStackNavigator } from './navigation/MainStackNavigator';
 
 const documentTitle = { formatter: () => 'Salvix' };
 
 /** The navigation root, for code outside the screens (a notification that opens a route). */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
+/** Whether the texts of the device's language are there: at once for Spanish; a Portuguese table is
+ * loaded first, and should it fail, the screens read Spanish rather than stay blank. */
+function useDeviceTexts(): boolean {
+  const [ready, setReady] = useState(textsLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadTexts()
+      .catch((error: unknown) =>
+        console.warn('[i18n] the texts of the device language could not be loaded', error),
+      )
+      .finally(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
 export function AppNavigator() {
   const isLogedIn = useAppSelector((state) => state.setClientInfo.isLogedIn);
+  const textsReady = useDeviceTexts();
+  // Once the sign-in screen is drawn, the rest loads behind it, so that a quick sign-in finds it there.
+  useEffect(() => {
+    if (!isLogedIn) prefetchDeferredParts();
+  }, [isLogedIn]);
+  if (!textsReady) return null;
   return (
     <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-      {isLogedIn ? <MainStackNavigator /> : <AuthStackNavigator />}
+      {isLogedIn ? <SignedInSide /> : <AuthStackNavigator />}
     </NavigationContainer>
   );
 }

@@ -15,3 +15,16 @@ test('the country chooser can change the language for the rest of the run', () =
   expect(getLocale()).toBe('es');
   expect(t('language')).toBe('es');
 });
+
+test('a Portuguese device has its table loaded once, before the first screen reads it', async () => {
+  await jest.isolateModulesAsync(async () => {
+    jest.mocked(deviceLocaleTag).mockReturnValue('pt-BR');
+    const texts = await import('./index');
+    expect(texts.textsLoaded()).toBe(false);
+    expect(texts.t('sorry')).toBe('Lo sentimos');
+    await Promise.all([texts.loadTexts(), texts.loadTexts()]);
+    expect(texts.textsLoaded()).toBe(true);
+    expect(texts.t('sorry')).toBe('Sentimos muito');
+    expect(texts.textsLoaded('es')).toBe(true);
+  });
+});

@@ -1,7 +1,7 @@
 // Lookup by locale tag, fallbacks, and the loose lookup of keys that arrive at run time.
 import { spanishTable } from './es';
 import { portugueseTable } from './pt';
-import { createTranslator } from './translator';
+import { createTranslator, readsPortuguese } from './translator';
 
 const support = { email: 'ayuda@clinica.test', paymentSupportUrl: 'https://pagos.test/ayuda' };
 const translatorFor = (tag: string | undefined) =>
@@ -29,6 +29,26 @@ describe.each(['pt-BR', 'pt-PT', 'pt'])('a device set to %p', (tag) => {
   test('reads the Spanish text of a key the Portuguese table leaves out', () => {
     expect(translatorFor(tag).t('discount')).toBe('Descuento');
   });
+});
+
+test.each([
+  ['pt-BR', true],
+  ['pt', true],
+  ['pt-PT', true],
+  ['es-PE', false],
+  ['en-US', false],
+  ['PT-BR', false],
+  [undefined, false],
+])('the tag %p reads the Portuguese table: %p', (tag, reads) => {
+  expect(readsPortuguese(tag)).toBe(reads);
+});
+
+test('a Portuguese device reads Spanish until the Portuguese table is added, then Portuguese', () => {
+  const translator = createTranslator(spanishTable(support), undefined, 'pt-BR');
+  expect(translator.t('sorry')).toBe('Lo sentimos');
+  translator.addPortuguese(portugueseTable(support));
+  expect(translator.t('sorry')).toBe('Sentimos muito');
+  expect(translator.t('discount')).toBe('Descuento');
 });
 
 test('setting the language switches the table for the rest of the run', () => {

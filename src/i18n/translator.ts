@@ -13,6 +13,8 @@ export interface Translator {
   tLoose(key: string): string;
   setLocale(tag: string): void;
   getLocale(): string;
+  /** Adds the Portuguese table, for a translator made without it. */
+  addPortuguese(portuguese: PortugueseMessages): void;
 }
 
 // Used when the device reports no locale: the application's first language.
@@ -21,15 +23,23 @@ const LANGUAGE_WHEN_UNKNOWN = 'es';
 // refusal: it deserves a sentence, not the code. Any other unknown text is readable as it stands.
 const SERVER_CODE = /^[A-Z][A-Z0-9_]*$/;
 
+/** Whether a locale tag reads the Portuguese table: the lookup tries the whole tag, then its
+ * language (the part before the first "-", letter case kept), and only "pt" names that table. */
+export function readsPortuguese(tag: string | undefined): boolean {
+  return (tag || LANGUAGE_WHEN_UNKNOWN).split('-')[0] === 'pt';
+}
+
+/** A translator over the Spanish table and, when given now or added later, the Portuguese one; until
+ * then a Portuguese locale reads Spanish. */
 export function createTranslator(
   spanish: Messages,
-  portuguese: PortugueseMessages,
+  portuguese: PortugueseMessages | undefined,
   localeTag: string | undefined,
 ): Translator {
   // "en" is the fallback language and names the Spanish table, so every lookup ends in Spanish:
   // a Portuguese device reads its own table and the Spanish text of the keys that table leaves out.
   const i18n = new I18n(
-    { default: spanish, es: spanish, en: spanish, pt: portuguese },
+    { default: spanish, es: spanish, en: spanish, ...(portuguese && { pt: portuguese }) },
     { defaultLocale: 'en', enableFallback: true, locale: localeTag || LANGUAGE_WHEN_UNKNOWN },
   );
 
@@ -55,5 +65,6 @@ export function createTranslator(
       i18n.locale = tag;
     },
     getLocale: () => i18n.locale,
+    addPortuguese: (table) => i18n.store({ pt: table }),
   };
 }

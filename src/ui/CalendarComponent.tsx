@@ -7,12 +7,18 @@ import { createContext, useContext, useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
-import { applyCalendarLanguage } from '../i18n';
+import { CALENDAR_NAMES, chooseCalendarLanguage } from '../i18n/calendarNames';
+import { deviceLocaleTag } from '../platform/locale';
 import { colors, fontSizes, shades } from '../theme';
 import { calendarDay, calendarMarks, monthIndex, type DayMark } from './calendarMarks';
 
-// The names of months and days are set where the calendar is loaded, in the device's language.
-applyCalendarLanguage();
+// The names of months and days are set where the calendar is loaded, in the device's language; an
+// unreadable locale leaves the calendar's own default.
+const calendarLanguage = chooseCalendarLanguage(deviceLocaleTag());
+if (calendarLanguage) {
+  LocaleConfig.locales[calendarLanguage] = CALENDAR_NAMES[calendarLanguage];
+  LocaleConfig.defaultLocale = calendarLanguage;
+}
 
 export interface CalendarComponentProps {
   isVisible: boolean;

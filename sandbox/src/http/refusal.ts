@@ -16,11 +16,10 @@ const STATUS = {
   EXC045: 409, // document and e-mail belong to an existing account
   EXC046: 402, // card without funds
   EXC053: 400, // no usable stored card for a card payment
-  EXC057: 400, // payment refused for a reason the order itself carries
   EXC062: 400, // new password equal to the current one
   EXC063: 403, // a patient of another client
   EXC071: 401, // missing or wrong API key, missing or expired session
-  EXC077: 409, // preorder already scheduled, or its price no longer matches
+  EXC077: 409, // preorder already scheduled, or its price or free payment is not the catalogue's
   INVALID_REQUEST: 400,
   FORBIDDEN: 403,
   NOT_FOUND: 404,
@@ -63,10 +62,6 @@ const MESSAGES: Record<RefusalKey, Record<Language, string>> = {
     pt: 'Houve erro no processamento da compra.',
   },
   EXC053: { es: 'Tarjeta no válida.', pt: 'Cartão inválido.' },
-  EXC057: {
-    es: 'Lo sentimos, su operación fue rechazada.',
-    pt: 'Desculpe, sua operação foi recusada.',
-  },
   EXC062: {
     es: 'La nueva contraseña tiene que ser diferente a la actual.',
     pt: 'A nova senha deve ser diferente da atual.',

@@ -1,27 +1,34 @@
-// The browser export at "/": its files, and its page for every other path (the application routes itself).
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+// The browser export at "/": its files, and its page for every other path (the application routes
+// itself). Each file goes out as the build's Brotli or gzip copy when the browser takes that encoding.
+// A file whose name carries its content's hash never changes, so a browser keeps it for a year; every
+// other file (the page first of all) is asked again each time and answered 304 while unchanged.
+import { existsSync, statSync } from 'node:fs';
+import { basename, extname, join, normalize, relative, resolve, sep } from 'node:path';
 
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
+const FOR_A_YEAR = 'public, max-age=31536000, immutable';
+const ASK_AGAIN = 'no-cache';
+
+/** A bundle or asset name with its content hash, as the export writes them: `index-<md5>.js`,
+ * `logo-blue.<md5>.png`, `close-icon.<md5>@2x.png`. */
+export function isHashedName(name: string): boolean {
+  return /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/.test(name);
+}
 
 /** Serves the export under every path outside the given prefixes (those keep their own not-found answer). */
-export function registerStatic(app: FastifyInstance, root: string, apiPrefixes: string[]) {
+export async function registerStatic(app: FastifyInstance, root: string, apiPrefixes: string[]) {
   const base = resolve(root);
   const index = join(base, 'index.html');
+  await app.register(fastifyStatic, {
+    root: base,
+    serve: false,
+    preCompressed: true,
+    cacheControl: false,
+    // The build key and any other dot-file are not the application's.
+    dotfiles: 'deny',
+  });
 
   app.get('/*', (request, reply) => {
     if (apiPrefixes.some((prefix) => request.url.startsWith(`${prefix}/`))) return reply.callNotFound();
@@ -37,8 +44,7 @@ export function registerStatic(app: FastifyInstance, root: string, apiPrefixes: 
     if (!found && extname(path) !== '' && !path.endsWith('.html')) return reply.code(404).send('Not found');
     const target = found ? file : index;
     if (!existsSync(target)) return reply.code(404).send('The browser export is missing: run npm start');
-    reply.type(TYPES[extname(target)] ?? 'application/octet-stream');
-    if (target === index) reply.header('cache-control', 'no-cache');
-    return reply.send(createReadStream(target));
+    reply.header('cache-control', isHashedName(basename(target)) ? FOR_A_YEAR : ASK_AGAIN);
+    return reply.sendFile(relative(base, target));
   });
 }

@@ -16,11 +16,14 @@ export function sessionsRepo(db: Db) {
     'SELECT client_id, expires_at FROM sessions WHERE token_hash = ?',
   );
   const remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+  const removeExpired = db.prepare('DELETE FROM sessions WHERE expires_at < ?');
 
   return {
+    /** A new session for the client; the expired ones of every client go at the same time. */
     create(clientId: number): string {
       const token = randomBytes(32).toString('base64url');
       const now = Date.now();
+      removeExpired.run(now);
       insert.run(hashOf(token), clientId, now, now + SESSION_DAYS * 86_400_000);
       return token;
     },

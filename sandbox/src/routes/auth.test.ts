@@ -75,6 +75,26 @@ describe('keys and sessions', () => {
     expect((await server.call('GET', 'clients/101/patients', { cookie })).json().key).toBe('EXC071');
   });
 
+  test('a sign-in removes the sessions past their days, which open nothing', async () => {
+    const old = await server.signIn();
+    server.db.prepare('UPDATE sessions SET expires_at = ?').run(Date.now() - 1);
+    await server.signIn('jorge.ramirez@example.com', 'Jorge2024');
+    expect(server.db.prepare('SELECT client_id FROM sessions').all()).toEqual([{ client_id: 102 }]);
+    expect((await server.call('GET', 'clients/101/patients', { cookie: old })).json().key).toBe('EXC071');
+  });
+
+  test('signing in again ends the session the request carried', async () => {
+    const first = await server.signIn();
+    const answer = await server.call('POST', 'auth?mobilePlatform=ANDROID&device_id=d1', {
+      cookie: first,
+      body: { username: server.config.demoClient.email, password: server.config.demoClient.password },
+    });
+    const second = String(answer.headers['set-cookie']).split(';')[0];
+    expect((await server.call('GET', 'clients/101/patients', { cookie: first })).statusCode).toBe(401);
+    expect((await server.call('GET', 'clients/101/patients', { cookie: second })).statusCode).toBe(200);
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 1 });
+  });
+
   test('answers a development server preflight with credentials', async () => {
     const answer = await server.app.inject({
       method: 'OPTIONS',

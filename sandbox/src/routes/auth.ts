@@ -12,7 +12,7 @@ import type { Context } from '../context';
 import { nowIso } from '../db';
 import { languageOf, Refusal } from '../http/refusal';
 import { id, text, type ZodApp } from '../http/schemas';
-import { hashPassword, isStrongPassword, verifyPassword } from '../passwords';
+import { hashPasswordAsync, isStrongPassword, verifyPassword } from '../passwords';
 import type { ClientRow } from '../repo/clients';
 
 /** Wrong passwords in a row after which an account is locked. */
@@ -59,10 +59,12 @@ export function registerAuth(app: ZodApp, ctx: Context) {
       const client = ctx.clients.byEmail(request.body.username.trim());
       if (!client) throw new Refusal('EXC018', language);
       if (client.locked) throw new Refusal('EXC026', client.language);
-      if (!verifyPassword(request.body.password, client.password_hash)) {
+      if (!(await verifyPassword(request.body.password, client.password_hash))) {
         ctx.clients.recordFailure(client.id, LOCK_AFTER_FAILURES);
         throw new Refusal('EXC019', client.language);
       }
+      // Wrong passwords tried while this one was checked may have locked the account meanwhile.
+      if (ctx.clients.byId(client.id)?.locked) throw new Refusal('EXC026', client.language);
       ctx.clients.recordSuccess(client.id);
       const device = Object.fromEntries(DEVICE_KEYS.map((key) => [key, request.query[key] ?? '']));
       insertDevice.run(
@@ -72,7 +74,7 @@ export function registerAuth(app: ZodApp, ctx: Context) {
         JSON.stringify(device),
         nowIso(),
       );
-      ctx.signIn(reply, client.id);
+      ctx.signIn(request, reply, client.id);
       return session(client);
     },
   );
@@ -96,8 +98,7 @@ export function registerAuth(app: ZodApp, ctx: Context) {
       if (request.query.server_key !== ctx.config.serverKey) throw new Refusal('EXC071', client.language);
       if (request.query.username.toLowerCase() !== client.email.toLowerCase() || !claimed.includes(client.id))
         throw new Refusal('FORBIDDEN', client.language);
-      ctx.signOut(request, reply);
-      ctx.signIn(reply, client.id);
+      ctx.signIn(request, reply, client.id);
       return session(client);
     },
   );
@@ -114,11 +115,12 @@ export function registerAuth(app: ZodApp, ctx: Context) {
     async (request) => {
       const client = ctx.requireSelf(request, request.query.clientId);
       const { password, newPassword } = request.body;
-      if (!verifyPassword(password, client.password_hash)) throw new Refusal('EXC019', client.language);
+      if (!(await verifyPassword(password, client.password_hash)))
+        throw new Refusal('EXC019', client.language);
       if (newPassword === password) throw new Refusal('EXC062', client.language);
       if (!isStrongPassword(newPassword))
         throw new Refusal('INVALID_REQUEST', client.language, 'La nueva contraseña no cumple las reglas.');
-      ctx.clients.setPasswordHash(client.id, hashPassword(newPassword));
+      ctx.clients.setPasswordHash(client.id, await hashPasswordAsync(newPassword));
       return {
         message: client.language === 'pt' ? 'Senha alterada.' : 'Contraseña actualizada.',
       } satisfies Strict<ChangePasswordAnswer>;

@@ -19,7 +19,7 @@ import { nowIso } from '../db';
 import { DOCUMENT_TYPES, isDocumentType, isValidDocument } from '../documents';
 import { languageOf, Refusal, type Language } from '../http/refusal';
 import * as s from '../http/schemas';
-import { hashPassword, isStrongPassword } from '../passwords';
+import { hashPasswordAsync, isStrongPassword } from '../passwords';
 import type { ClientRow } from '../repo/clients';
 
 export function registerClients(app: s.ZodApp, ctx: Context) {
@@ -67,6 +67,8 @@ export function registerClients(app: s.ZodApp, ctx: Context) {
       if (!isStrongPassword(request.query.password))
         throw new Refusal('INVALID_REQUEST', language, 'La contraseña no cumple las reglas.');
       checkDocument(body.ninType, body.nin, language);
+      // Hashed first: from the look-ups on, nothing waits, so no other registration comes between.
+      const passwordHash = await hashPasswordAsync(request.query.password);
       const email = body.email.trim();
       const byEmail = ctx.clients.byEmail(email);
       const byDocument = ctx.clients.byDocument(body.ninType, body.nin);
@@ -76,7 +78,7 @@ export function registerClients(app: s.ZodApp, ctx: Context) {
       const client = ctx.db.transaction(() => {
         const created = ctx.clients.create({
           email,
-          password_hash: hashPassword(request.query.password),
+          password_hash: passwordHash,
           organization_id: organization.id,
           first_name: body.firstName.trim(),
           last_name: body.lastName.trim(),
@@ -110,7 +112,7 @@ export function registerClients(app: s.ZodApp, ctx: Context) {
         });
         return created;
       })();
-      ctx.signIn(reply, client.id);
+      ctx.signIn(request, reply, client.id);
       return reply.code(201).send({
         userId: client.user_id,
         clientId: client.id,

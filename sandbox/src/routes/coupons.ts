@@ -32,6 +32,13 @@ const REFUSALS = {
   used: { es: 'Ya usaste este cupón el máximo de veces.', pt: 'Você já usou este cupom o máximo de vezes.' },
 };
 
+/** What the coupon takes off an amount: its percentage, or its fixed amount up to the whole. */
+export function discountOf(coupon: Coupon, amount: number): number {
+  return coupon.percentage
+    ? Math.round((amount * coupon.percentage) / 100)
+    : Math.min(coupon.fixedAmount ?? 0, amount);
+}
+
 export function registerCoupons(app: s.ZodApp, ctx: Context) {
   const uses = ctx.db.prepare<[number, string], { n: number }>(
     'SELECT COUNT(*) AS n FROM coupon_uses WHERE client_id = ? AND code = ?',
@@ -72,9 +79,7 @@ export function registerCoupons(app: s.ZodApp, ctx: Context) {
 
       const amount = Math.round(q.amount);
       const percentage = coupon.percentage ?? 0;
-      const discount = coupon.percentage
-        ? Math.round((amount * percentage) / 100)
-        : Math.min(coupon.fixedAmount ?? 0, amount);
+      const discount = discountOf(coupon, amount);
       const detail = coupon.percentage
         ? examLines(preorder, q.organization_id, q.attention_type).map((exam) => ({
             attentionSubType: exam.name,

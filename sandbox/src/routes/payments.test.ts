@@ -154,6 +154,11 @@ describe('scheduling', () => {
 
   test.each([
     ['a cost that is not the catalogue’s', { cost: homePrice - 100 }, 'EXC077'],
+    [
+      'part of an exam',
+      { zedudaZodData: [{ ...exams[0], numberSelected: 0.5 }], cost: 1750 + 1500 },
+      'INVALID_REQUEST',
+    ],
     ['no card for a card payment', {}, 'EXC053'],
     ['a day already past', { scheduledDate: tomorrowNoon - 3 * 86_400_000 }, 'INVALID_REQUEST'],
   ])('refuses %s', async (_case, changes, key) => {
@@ -168,6 +173,7 @@ describe('scheduling', () => {
     });
     const answer = await schedule(created.json().id, {
       attentionType: 'CALL',
+      attentionSubType: 'SALVIBOT_TRIAJE',
       payment: 'GRATUITO',
       cost: 0,
       zedudaZodData: undefined,
@@ -192,6 +198,61 @@ describe('scheduling', () => {
     );
     expect(document.headers['content-type']).toMatch(/text\/html/);
     expect(document.body).toContain('No eres caso sospechoso.');
+  });
+});
+
+describe('the price of every kind of service is the catalogue’s', () => {
+  const xRays = [{ id: 201, name: 'RX_TORAX', amount: 9000, numberSelected: 1 }];
+  // kind, what the order names, its price in the catalogue
+  const kinds: [string, Record<string, unknown>, number][] = [
+    ['a priced service', { attentionType: 'ALCATEST', attentionSubType: 'ALCATEST_DOMICILIO' }, 8000],
+    [
+      'the membership card’s monthly plan (its initial payment)',
+      { attentionType: 'REVIRAZIDE', attentionSubType: 'REVIRAZIDE_MENSUAL' },
+      1990,
+    ],
+    ['a free service', { attentionType: 'VIRTUALTEST', attentionSubType: 'VIRTUALTEST_DECLARACION' }, 0],
+    [
+      'laboratory at home',
+      {
+        attentionType: 'ZEDUDAZOD',
+        attentionSubType: JSON.stringify(exams),
+        zedudaZodData: exams,
+        address: place,
+      },
+      homePrice,
+    ],
+    [
+      'X-rays at a site',
+      {
+        attentionType: 'DUVAVIVEDA',
+        attentionSubType: JSON.stringify(xRays),
+        zedudaZodData: xRays,
+        organizationSiteId: 11,
+      },
+      9000,
+    ],
+  ];
+  type Offer = [string, string, Record<string, unknown>, { cost: number; payment: string }, number];
+  const offers = kinds.flatMap(([kind, order, price]): Offer[] => [
+    [kind, 'the catalogue’s cost', order, { cost: price, payment: price ? 'ONLINE' : 'GRATUITO' }, 201],
+    ...(price ? [[kind, 'a lower cost', order, { cost: price - 100, payment: 'ONLINE' }, 409] as Offer] : []),
+    [kind, 'a higher cost', order, { cost: price + 100, payment: 'ONLINE' }, 409],
+    [kind, 'a free payment', order, { cost: 0, payment: 'GRATUITO' }, price ? 409 : 201],
+  ]);
+
+  test.each(offers)('%s, with %s', async (_kind, _offer, order, offer, status) => {
+    const serviceType = order.attentionType as string;
+    const created = await server.call('POST', 'preorders', { cookie, body: { clientId: 101, serviceType } });
+    const id = created.json().id as number;
+    await server.call('PUT', 'preorders', {
+      cookie,
+      body: { id, serviceType, payment: 'ONLINE', token: 'card_101_visa_4242' },
+    });
+    const answer = await schedule(id, { zedudaZodData: undefined, address: undefined, ...order, ...offer });
+    expect(answer.statusCode).toBe(status);
+    if (status === 201) expect(answer.json().amount).toBe(offer.cost);
+    else expect(answer.json().key).toBe('EXC077');
   });
 });
 
@@ -259,6 +320,12 @@ describe('coupons', () => {
     const answer = await validate(await labPreorder(), name, attentionType, amount);
     expect(answer.statusCode).toBe(200);
     expect(answer.json().responseCoupon).toEqual({ statusMessage: expect.any(String) });
+  });
+
+  test('a discount given on another amount than the catalogue’s price is refused at scheduling', async () => {
+    const preorderId = await labPreorder({ token: 'card_101_visa_4242' });
+    await validate(preorderId, 'SALVIX10', 'ZEDUDAZOD', 1_000_000);
+    expect((await schedule(preorderId)).json().key).toBe('EXC077');
   });
 
   test('a removed coupon no longer lowers the charge', async () => {

@@ -20,9 +20,20 @@ import { attentionsWriter, statementDocument, triageDocument } from '../payments
 import { brandOf, cardProblem, TEST_CARDS } from '../payments/cardRules';
 import { examsOf } from '../payments/examsOf';
 import { cardRecord, type CardRow, type ClientRow } from '../repo/clients';
-import type { District, Organization, ServiceRecord } from '../seed/types';
+import type { Preorder } from '../repo/preorders';
+import type { Coupon, District, Organization, ServiceRecord, Subservice } from '../seed/types';
+import { discountOf } from './coupons';
 
-const LAB_SERVICES = ['ZEDUDAZOD', 'DUVAVIVEDA'];
+/** Services priced from the exams the order names and the place they are taken at. */
+const EXAM_SERVICES = ['ZEDUDAZOD', 'DUVAVIVEDA'];
+
+/**
+ * The price of one type of a service sold by type (one patient, as the application orders them):
+ * its amount, and for the membership card's monthly plan the initial payment.
+ */
+function typePrice(service: ServiceRecord, type: Subservice): number {
+  return service.name === 'REVIRAZIDE' && type.name.includes('MENSUAL') ? type.initialValue : type.amount;
+}
 
 const parsed = (value: unknown) => {
   if (typeof value !== 'string') return value;
@@ -60,6 +71,9 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
     'INSERT INTO payment_codes (ref, cip, client_id, preorder_id, amount, currency, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const useCoupon = db.prepare('INSERT INTO coupon_uses (client_id, code, preorder_id) VALUES (?, ?, ?)');
+  const couponUses = db.prepare<[number, string], { n: number }>(
+    'SELECT COUNT(*) AS n FROM coupon_uses WHERE client_id = ? AND code = ?',
+  );
   const createAttention = attentionsWriter(ctx);
 
   function storeCard(
@@ -129,24 +143,28 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
     },
   );
 
-  /** What the order costs by the catalogue: exams times their count, plus the home-sampling price. */
-  function labPrice(body: ScheduleBody, org: number, client: ClientRow): number {
+  /** The exams of an exam order by the catalogue, each times its count (a whole number). */
+  function examsPrice(body: ScheduleBody, service: ServiceRecord, client: ClientRow): number {
     const exams = examsOf(body.zedudaZodData);
-    const service = ctx.catalogue.get<ServiceRecord>('service', body.attentionType, org);
-    if (!exams || exams.length === 0 || !service)
+    if (!exams || exams.length === 0)
       throw new Refusal('INVALID_REQUEST', client.language, 'El pedido no tiene exámenes.');
     let total = 0;
     for (const exam of exams) {
       const known = service.types.find((type) => type.id === exam.id);
-      if (!known || known.isDisabled || !(exam.numberSelected > 0))
+      if (!known || known.isDisabled || !Number.isInteger(exam.numberSelected) || exam.numberSelected < 1)
         throw new Refusal('INVALID_REQUEST', client.language, `Examen ${exam.id} no disponible.`);
       total += known.amount * exam.numberSelected;
     }
+    return total;
+  }
+
+  /** The price of going to the place of an exam order: none at a site, the district's at home. */
+  function placePrice(body: ScheduleBody, org: number, client: ClientRow): number {
     const atSite =
       body.organizationSiteId !== undefined &&
       body.organizationSiteId !== null &&
       body.organizationSiteId !== '';
-    if (atSite) return total;
+    if (atSite) return 0;
     const place = parsed(body.address) as { district?: unknown } | undefined;
     const districtName =
       typeof place?.district === 'object' ? (place.district as { name?: unknown }).name : place?.district;
@@ -154,7 +172,47 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
       .list<District>('district', org)
       .find((d) => d.type === body.attentionType && d.name === districtName);
     if (!district) throw new Refusal('INVALID_REQUEST', client.language, 'No atendemos en ese distrito.');
-    return total + district.price;
+    return district.price;
+  }
+
+  /**
+   * What the order costs by the catalogue, whatever the client says it costs: the whole price, and
+   * the part a coupon applies to (an exam order's exams, without the place).
+   */
+  function cataloguePrice(
+    body: ScheduleBody,
+    service: ServiceRecord,
+    org: number,
+    client: ClientRow,
+    preorder: Preorder,
+  ): { total: number; couponBase: number } {
+    if (EXAM_SERVICES.includes(service.name)) {
+      const exams = examsPrice(body, service, client);
+      return { total: exams + placePrice(body, org, client), couponBase: exams };
+    }
+    const code = body.attentionSubType ?? preorder.current.serviceSubType;
+    const type = service.types.find((candidate) => candidate.name === code);
+    if (!type || type.isDisabled)
+      throw new Refusal('INVALID_REQUEST', client.language, `Tipo ${String(code)} no disponible.`);
+    const price = typePrice(service, type);
+    return { total: price, couponBase: price };
+  }
+
+  /**
+   * The discount of the coupon on the preorder, recomputed from the catalogue's price: it must be the
+   * one the client was given, for a coupon he may still use.
+   */
+  function couponDiscount(preorder: Preorder, base: number, org: number, client: ClientRow): number {
+    const applied = preorder.coupon;
+    if (!applied) return 0;
+    const coupon = ctx.catalogue.get<Coupon>('coupon', applied.code, org);
+    const usable =
+      coupon !== undefined &&
+      base >= coupon.minAmount &&
+      couponUses.get(client.id, applied.code)!.n < coupon.usesPerClient;
+    if (!usable || discountOf(coupon, base) !== applied.discount)
+      throw new Refusal('EXC077', client.language);
+    return applied.discount;
   }
 
   function paymentCode(client: ClientRow, preorderId: number, amount: number, currency: string) {
@@ -189,14 +247,16 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
       if (limaDayOf(body.scheduledDate) < limaToday())
         throw new Refusal('INVALID_REQUEST', language, 'La fecha de la atención ya pasó.');
 
-      const cost = Math.round(Number(body.cost));
+      const cost = Number(body.cost);
       if (!Number.isFinite(cost) || cost < 0)
         throw new Refusal('INVALID_REQUEST', language, 'Costo no válido.');
-      const lab = LAB_SERVICES.includes(body.attentionType);
-      if (lab && labPrice(body, org.id, client) !== cost) throw new Refusal('EXC077', language);
-      const price = Math.max(0, cost - (preorder.coupon?.discount ?? 0));
-      const free = price === 0 || body.payment === 'GRATUITO';
-      if (body.payment === 'GRATUITO' && price !== 0) throw new Refusal('EXC057', language);
+      // A cost or a free payment that the catalogue does not give means the order changed meanwhile.
+      const catalogue = cataloguePrice(body, service, org.id, client, preorder);
+      if (cost !== catalogue.total || (body.payment === 'GRATUITO' && catalogue.total !== 0))
+        throw new Refusal('EXC077', language);
+      const discount = couponDiscount(preorder, catalogue.couponBase, org.id, client);
+      const price = Math.max(0, catalogue.total - discount);
+      const free = price === 0;
 
       const method = Array.isArray(body.paymentMethodId) ? '' : (body.paymentMethodId ?? '');
       let paymentSystemStatus = 'NO_APLICA';

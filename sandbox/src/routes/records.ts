@@ -13,6 +13,7 @@ import {
 } from '../../../src/api/wire';
 import type { Context } from '../context';
 import { nowIso } from '../db';
+import { DOCUMENT_BODY_LIMIT } from '../http/bodies';
 import { Refusal } from '../http/refusal';
 import * as s from '../http/schemas';
 import { renderResultDocument } from '../pages/resultDocument';
@@ -164,6 +165,7 @@ export function registerRecords(app: s.ZodApp, ctx: Context) {
   app.put(
     '/clients/:id/vaccines/pdf',
     {
+      bodyLimit: DOCUMENT_BODY_LIMIT,
       schema: {
         params: z.object({ id: s.id }),
         querystring: z.object({ patient_id: s.id }),

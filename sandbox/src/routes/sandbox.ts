@@ -4,6 +4,7 @@ import * as z from 'zod/mini';
 
 import type { Context } from '../context';
 import { nowIso } from '../db';
+import { DOCUMENT_BODY_LIMIT } from '../http/bodies';
 import { faultSchema, type Faults } from '../http/faults';
 import { id, type ZodApp } from '../http/schemas';
 
@@ -27,7 +28,7 @@ export function registerSandboxControls(app: ZodApp, ctx: Context, faults: Fault
   app.get('/_sandbox/health', async () => ({ ok: true, pid: process.pid }));
 
   // A failure report: the chat service's incoming webhook answers "ok".
-  app.post(webhook, async (request, reply) => {
+  app.post(webhook, { bodyLimit: DOCUMENT_BODY_LIMIT }, async (request, reply) => {
     insertReport.run(JSON.stringify(request.body ?? null), nowIso());
     return reply.type('text/plain; charset=utf-8').send('ok');
   });

@@ -2,7 +2,7 @@
 import * as z from 'zod/mini';
 
 import { Card } from './cards';
-import { CountryCode, Day, Email, Filled, Gender, Id, Mobile, Zip } from './common';
+import { BirthDate, bounded, CountryCode, Email, Filled, Gender, Id, Mobile, Zip } from './common';
 
 /** The client's answer to the store-rating question: 1 rated, 0 declined. */
 export const Rating = z.looseObject({
@@ -57,7 +57,7 @@ export const RegistrationBody = z.looseObject({
   email: Email,
   firstName: Filled,
   lastName: Filled,
-  birthDate: Day,
+  birthDate: BirthDate,
   telephone: z.optional(z.string()),
   mobile: Mobile,
   mobilePlatform: z.optional(z.string()),
@@ -74,6 +74,9 @@ export const RegistrationAnswer = z.looseObject({
   message: z.optional(z.string()),
 });
 
+/** How many addresses a client keeps at most. */
+export const MAX_ADDRESSES = 50;
+
 /**
  * The whole client record sent back changed. The fields a client may change are checked where they
  * stand; their types are those of the record, so a record read from the server can be sent as it is.
@@ -87,11 +90,11 @@ export const ClientUpdateBody = z.looseObject({
   zip: z.optional(Zip),
   mobile: z.optional(Mobile),
   telephone: z.optional(z.string()),
-  birthDate: z.optional(Day),
+  birthDate: z.optional(BirthDate),
   gender: z.optional(Gender),
   country: z.optional(CountryCode),
   rating: z.optional(z.nullable(Rating)),
-  clientListAddresses: z.optional(z.array(Address)),
+  clientListAddresses: z.optional(z.array(Address.check(bounded(3, 2000))).check(z.maxLength(MAX_ADDRESSES))),
 });
 
 /** A recovery request that went through; `username` is the account's e-mail, for the masked notice. */

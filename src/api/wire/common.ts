@@ -26,7 +26,21 @@ export const NoContent = z.unknown();
 
 // Checks of the values the application sends, as the server applies them.
 export const Filled = z.string().check(z.minLength(1), z.maxLength(200));
-export const Day = z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/));
+
+/** Whether a YYYY-MM-DD text names a day the calendar has (no month 13, no 30 February). */
+function isCalendarDay(text: string): boolean {
+  const [year, month, day] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** Today's date where it is latest (UTC+14): no one's birth date is after it. */
+const latestToday = () => new Date(Date.now() + 14 * 3_600_000).toISOString().slice(0, 10);
+
+export const Day = z
+  .string()
+  .check(z.regex(/^\d{4}-\d{2}-\d{2}$/), z.refine(isCalendarDay, 'not a day of the calendar'));
+export const BirthDate = Day.check(z.refine((day: string) => day <= latestToday(), 'a day after today'));
 export const Gender = z.enum(['M', 'F']);
 export const Zip = z.string().check(z.regex(/^\+\d{1,7}$/));
 export const Mobile = z.string().check(z.regex(/^\d{7,15}$/));
@@ -34,6 +48,24 @@ export const Email = z
   .string()
   .check(z.minLength(3), z.maxLength(254), z.regex(/^[^@\s]+@[^@\s]+\.[^@\s]+$/));
 export const CountryCode = z.string().check(z.regex(/^[A-Z]{2}$/));
+
+/** Whether arrays and records nest at most `limit` levels in a value (a flat record is one). */
+function nestsWithin(value: unknown, limit: number): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  if (limit === 0) return false;
+  const children = Array.isArray(value) ? value : Object.values(value);
+  return children.every((child) => nestsWithin(child, limit - 1));
+}
+
+/**
+ * The bound of a free-form value a body carries (a document, an address the client keeps, what a
+ * chat found): how deep it nests and how long its JSON text is.
+ */
+export const bounded = <T>(depth: number, characters: number) =>
+  z.refine<T>(
+    (value) => nestsWithin(value, depth) && JSON.stringify(value ?? null).length <= characters,
+    `nests deeper than ${depth} levels or is longer than ${characters} characters`,
+  );
 
 export type Refusal = z.infer<typeof Refusal>;
 

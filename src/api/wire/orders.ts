@@ -1,7 +1,7 @@
 // Preorders, coupons and the scheduling request.
 import * as z from 'zod/mini';
 
-import { Amount, Filled, Id, LooseRef } from './common';
+import { Amount, bounded, Filled, Id, LooseRef } from './common';
 import { Subservice } from './services';
 
 const optionalText = z.optional(z.string());
@@ -16,32 +16,38 @@ export const PatientTest = z.looseObject({
   displayName: optionalText,
 });
 
-export const PreorderCreationBody = z.looseObject({
-  clientId: Id,
-  deliveryId: z.optional(LooseRef),
-  organizationSiteId: z.optional(LooseRef),
-  serviceType: Filled,
-  mobilePlatform: optionalText,
-  delivery: z.optional(z.nullable(Amount)),
-  address: optionalText,
-  district: optionalText,
-  country: optionalText,
-  location: z.optional(z.looseObject({ coordinates: z.optional(z.array(z.number())) })),
-  serviceSubType: optionalText,
-  currency: optionalText,
-  organizationId: z.optional(Id),
-  zedudazodData: z.optional(z.array(SelectedExam)),
-  patientTests: z.optional(z.array(PatientTest)),
-});
+export const PreorderCreationBody = z
+  .looseObject({
+    clientId: Id,
+    deliveryId: z.optional(LooseRef),
+    organizationSiteId: z.optional(LooseRef),
+    serviceType: Filled,
+    mobilePlatform: optionalText,
+    delivery: z.optional(z.nullable(Amount)),
+    address: optionalText,
+    district: optionalText,
+    country: optionalText,
+    location: z.optional(z.looseObject({ coordinates: z.optional(z.array(z.number())) })),
+    serviceSubType: optionalText,
+    currency: optionalText,
+    organizationId: z.optional(Id),
+    zedudazodData: z.optional(z.array(SelectedExam)),
+    patientTests: z.optional(z.array(PatientTest)),
+  })
+  .check(bounded(5, 64_000));
 
-/** A change of the preorder: what it names replaces what the preorder held. */
-export const PreorderUpdateBody = z.looseObject({
+/**
+ * A change of the preorder: what it names replaces what the preorder held. It names only what the
+ * client may change (not the client, not the status the server gives): any other field is refused.
+ */
+export const PreorderUpdateBody = z.strictObject({
   id: Id,
   serviceType: z.optional(Filled),
   /** The chosen subservice's code, or the chosen exams as JSON text. */
   serviceSubType: optionalText,
   delivery: z.optional(z.nullable(Amount)),
-  status: optionalText,
+  /** The client hands the preorder over for payment; the server alone moves it further. */
+  status: z.optional(z.literal('IN PROCESS')),
   mobilePlatform: optionalText,
   address: optionalText,
   district: optionalText,
@@ -50,7 +56,7 @@ export const PreorderUpdateBody = z.looseObject({
   date: z.optional(z.nullable(z.string())),
   couponId: z.optional(LooseRef),
   mobility: z.optional(z.nullable(z.union([z.number(), z.string()]))),
-  invoice: z.optional(z.looseObject({ businessName: Filled, ruc: z.string().check(z.regex(/^\d{11}$/)) })),
+  invoice: z.optional(z.strictObject({ businessName: Filled, ruc: z.string().check(z.regex(/^\d{11}$/)) })),
   /** The chosen stored card's `card_id`. */
   token: optionalText,
 });
@@ -84,41 +90,43 @@ export const CouponAnswer = z.looseObject({
 });
 
 /** The scheduling request: the order, its price and payment, and what the chat found. */
-export const ScheduleBody = z.looseObject({
-  clientId: Id,
-  attentionType: Filled,
-  attentionSubType: optionalText,
-  payment: Filled,
-  /** The offered method picked (none yet: an empty list). */
-  paymentMethodId: z.optional(z.union([z.string(), z.array(z.unknown())])),
-  organizationId: Id,
-  deliveryId: z.optional(LooseRef),
-  organizationSiteId: z.optional(LooseRef),
-  organizationSiteDescription: z.optional(z.nullable(z.string())),
-  absolutePathWarrantyDocument: z.optional(z.null()),
-  pathWarrantyDocument: z.optional(z.null()),
-  reference: optionalText,
-  createdBy: optionalText,
-  source: optionalText,
-  confirmReason: z.optional(z.union([z.string(), z.looseObject({})])),
-  cost: Amount,
-  preorderId: Id,
-  /** The attention's instant, in milliseconds since 1970 (UTC). */
-  scheduledDate: z.number().check(z.nonnegative()),
-  leadChannel: optionalText,
-  channel: optionalText,
-  medium: optionalText,
-  feeComisionWorker: z.optional(z.number()),
-  suspect: z.optional(z.nullable(z.boolean())),
-  /** The exams of a laboratory or X-ray order, as a list or as its JSON text. */
-  zedudaZodData: z.optional(z.union([z.array(SelectedExam), z.string()])),
-  /** The place of a laboratory or X-ray order, as a record or as its JSON text. */
-  address: z.optional(z.nullable(z.union([z.looseObject({}), z.string()]))),
-  clientDataSalvibot: z.optional(z.looseObject({})),
-  virtualTestResult: z.optional(z.unknown()),
-  companyId: z.optional(z.nullable(Id)),
-  deviceId: optionalText,
-});
+export const ScheduleBody = z
+  .looseObject({
+    clientId: Id,
+    attentionType: Filled,
+    attentionSubType: optionalText,
+    payment: Filled,
+    /** The offered method picked (none yet: an empty list). */
+    paymentMethodId: z.optional(z.union([z.string(), z.array(z.unknown())])),
+    organizationId: Id,
+    deliveryId: z.optional(LooseRef),
+    organizationSiteId: z.optional(LooseRef),
+    organizationSiteDescription: z.optional(z.nullable(z.string())),
+    absolutePathWarrantyDocument: z.optional(z.null()),
+    pathWarrantyDocument: z.optional(z.null()),
+    reference: optionalText,
+    createdBy: optionalText,
+    source: optionalText,
+    confirmReason: z.optional(z.union([z.string(), z.looseObject({})])),
+    cost: Amount,
+    preorderId: Id,
+    /** The attention's instant, in milliseconds since 1970 (UTC). */
+    scheduledDate: z.number().check(z.nonnegative()),
+    leadChannel: optionalText,
+    channel: optionalText,
+    medium: optionalText,
+    feeComisionWorker: z.optional(z.number()),
+    suspect: z.optional(z.nullable(z.boolean())),
+    /** The exams of a laboratory or X-ray order, as a list or as its JSON text. */
+    zedudaZodData: z.optional(z.union([z.array(SelectedExam), z.string()])),
+    /** The place of a laboratory or X-ray order, as a record or as its JSON text. */
+    address: z.optional(z.nullable(z.union([z.looseObject({}), z.string()]))),
+    clientDataSalvibot: z.optional(z.looseObject({})),
+    virtualTestResult: z.optional(z.unknown()),
+    companyId: z.optional(z.nullable(Id)),
+    deviceId: optionalText,
+  })
+  .check(bounded(6, 64_000));
 
 /**
  * The scheduling outcome. A payment refused by the provider may come with a success status: then

@@ -1,7 +1,7 @@
 // The people in the client's care.
 import * as z from 'zod/mini';
 
-import { Day, Email, Filled, Gender, Id, Mobile, Zip } from './common';
+import { BirthDate, Email, Filled, Gender, Id, Mobile, Zip } from './common';
 
 const optionalText = z.optional(z.string());
 
@@ -35,7 +35,7 @@ export const PatientBody = z.looseObject({
   email: Email,
   mobile: Mobile,
   gender: Gender,
-  birthDate: Day,
+  birthDate: BirthDate,
   zip: z.optional(z.union([Zip, z.literal('')])),
 });
 

@@ -1,7 +1,7 @@
 // Attentions and their result sections.
 import * as z from 'zod/mini';
 
-import { Id } from './common';
+import { bounded, Id } from './common';
 
 const optionalText = z.optional(z.string());
 
@@ -31,7 +31,7 @@ export const Attention = z.looseObject({
 });
 
 /** Why an attention is called off. */
-export const AbortBody = z.looseObject({ reason: optionalText });
+export const AbortBody = z.looseObject({ reason: optionalText }).check(bounded(2, 2000));
 
 export const AttentionList = z.array(Attention);
 

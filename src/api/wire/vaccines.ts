@@ -1,16 +1,21 @@
 // The vaccine cards the middleware keeps, one per patient of the client.
 import * as z from 'zod/mini';
 
-import { Day, Filled, Id } from './common';
+import { bounded, Day, Filled, Id } from './common';
 
 /** One dose as the application sends it. */
-export const VaccineDose = z.looseObject({
-  name: Filled,
-  dose: z.optional(z.union([z.int(), z.string()])),
-  date: Day,
-});
+export const VaccineDose = z
+  .looseObject({
+    name: Filled,
+    dose: z.optional(z.union([z.int(), z.string()])),
+    date: Day,
+  })
+  .check(bounded(2, 1000));
 
-export const VaccineBody = z.looseObject({ patientId: z.optional(Id), vaccines: z.array(VaccineDose) });
+export const VaccineBody = z.looseObject({
+  patientId: z.optional(Id),
+  vaccines: z.array(VaccineDose).check(z.maxLength(100)),
+});
 
 export const VaccineRecord = z.looseObject({
   IdPersona: Id,
@@ -30,7 +35,7 @@ export const VaccineRecord = z.looseObject({
 });
 
 /** The vaccine card's document, kept by the main API beside the middleware's record. */
-export const VaccinePdfBody = z.looseObject({});
+export const VaccinePdfBody = z.looseObject({}).check(bounded(5, 1_000_000));
 
 export const VaccinePdfAnswer = z.looseObject({ patientId: z.optional(Id), pdf: z.optional(z.unknown()) });
 

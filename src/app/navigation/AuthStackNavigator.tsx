@@ -1,11 +1,11 @@
-// The account screens, shown while nobody is signed in.
+// The account screens, shown while nobody is signed in. Only the sign-in screen comes with the start;
+// the others are deferred parts (see ../deferred).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ForgotPassWordScreen from '../../account/ForgotPassWordScreen';
 import ListSelectPickerScreen from '../../account/ListSelectPickerScreen';
 import MainScreen from '../../account/MainScreen';
-import SignUpScreen from '../../account/SignUpScreen';
 import { t } from '../../i18n';
+import { ForgotPassWordScreen, SignUpScreen } from '../deferred';
 import { AccountHeader } from './AccountHeader';
 import type { AuthStackParamList } from '../../routes/params';
 

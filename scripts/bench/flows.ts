@@ -1,0 +1,81 @@
+// The client's paths that the benchmark times, driven by the controls' accessibility labels. A path
+// through screens that are not built yet stops at the first control that does not show, and names it.
+// Three controls of the order path have no label yet (a free day of the calendar, an exam's plus
+// sign, the card among the payment methods): the names below are the ones those screens should give
+// them, or the steps follow whatever they are given.
+import type { Page } from 'playwright-core';
+
+export const byLabel = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`);
+
+/** A first start: the country chooser, Peru saved, and the restart into the sign-in screen. */
+export async function choosePeru(page: Page) {
+  await byLabel(page, 'pickerHomeSelectCountry').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
+  await byLabel(page, 'pickerHomeSelectCountry').selectOption('PE');
+  await Promise.all([page.waitForEvent('framenavigated'), byLabel(page, 'btnUpdateNinNinType').click()]);
+  await byLabel(page, 'inputEmail').waitFor();
+}
+
+export async function signIn(page: Page, email: string, password: string) {
+  await byLabel(page, 'inputEmail').fill(email);
+  await byLabel(page, 'inputPassword').fill(password);
+  await byLabel(page, 'btnLogIn').click();
+}
+
+/** From the sign-in screen to the country list of the sign-up form's calling code. */
+export async function openCountryList(page: Page) {
+  await byLabel(page, 'btnGoToSignUp').click();
+  await byLabel(page, 'selectPickerSignUpZip').click();
+  await byLabel(page, 'inputSearch').waitFor();
+  await page.locator('[aria-label^="btnListItem"]').first().waitFor();
+}
+
+/** One step of a path: press the first control with this label, or, with `placeholder`, wait for the
+ * field that shows it. */
+type Step = { label: string } | { placeholder: string };
+
+const stepName = (step: Step) => ('label' in step ? step.label : `the field "${step.placeholder}"`);
+
+/** Runs the steps in order; gives the first one whose control did not show, or undefined. */
+async function follow(page: Page, steps: Step[], timeoutMs = 8000): Promise<string | undefined> {
+  for (const step of steps) {
+    try {
+      if ('label' in step) await byLabel(page, step.label).first().click({ timeout: timeoutMs });
+      else await page.getByPlaceholder(step.placeholder).first().waitFor({ timeout: timeoutMs });
+    } catch {
+      return stepName(step);
+    }
+  }
+  return undefined;
+}
+
+export const EXAM_SEARCH = 'Busca tu prueba aquí';
+
+/** From the home tiles to the exam list of the first site's first free day (the site path needs no
+ * address); gives the control that did not show, or undefined once the exam search is there. */
+export function openExamSearch(page: Page) {
+  return follow(page, [
+    { label: 'btnSelectService' },
+    { label: 'localDescription' },
+    { label: 'organizationSiteId' },
+    { label: 'datePickerDescription' },
+    { label: 'calendarDayAvailable' },
+    { label: 'domicilePicker' },
+    { label: 'patient-0' },
+    { placeholder: EXAM_SEARCH },
+  ]);
+}
+
+/** From an open exam list to the finished order: one exam, the patient, a stored card, confirmation. */
+export function completeOrder(page: Page) {
+  return follow(page, [
+    { label: 'btnListItemIncrease' },
+    { label: 'btnClicHereContinue' },
+    { label: 'btnTakeTheTest' },
+    { label: 'choosePaymentMethod' },
+    { label: 'paymentMethodCARD' },
+    { label: 'btnCheckPaymentMethod' },
+    { label: 'btnConfirmOrder' },
+    { label: 'btnGoHome' },
+  ]);
+}

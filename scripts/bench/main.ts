@@ -1,0 +1,377 @@
+// npm run bench: where the browser build stands, as one table of medians of five runs, each figure
+// beside its budget. It builds (when needed) the export for a free port and a bare skeleton of the
+// same stack, serves both from sandboxes with fresh data, and drives Debian's Chromium. A script,
+// not a test: nothing here passes or fails.
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { loadSettings } from '../../config/loadSettings';
+import { launchChromium } from '../../e2e/chromium';
+import { settingsForPort } from '../../e2e/settingsForPort.mjs';
+import { sandboxConfig, type SandboxConfig } from '../../sandbox/src/config';
+import { ensureWebExport, runExport } from '../build.mjs';
+import { attributeExport, BUNDLE_FOLDER } from '../bundleAttribution.mjs';
+import { startSandbox, stopSandbox } from '../sandboxProcess.mjs';
+import { choosePeru, completeOrder, EXAM_SEARCH, openCountryList, openExamSearch, signIn } from './flows';
+import {
+  addedAt,
+  heapInUse,
+  loadedResources,
+  longestTaskDuring,
+  MOBILE,
+  openMeasuredPage,
+  pressedAt,
+  scriptsBefore,
+  shownAt,
+  type Conditions,
+  type MeasuredPage,
+} from './page';
+import { chainDepth, median, printTable, type Row } from './report';
+
+const RUNS = 5;
+const ANSWER_DELAY_MS = 100;
+// The home screen shows its tiles a fixed time after its loads have all answered.
+const HOME_TIMER_MS = 1000;
+const FRAME_MS = 1000 / 60;
+const LONG_TASK_MS = 50;
+const SKELETON_PROJECT = resolve('scripts/bench/skeleton');
+
+interface Site {
+  url: string;
+  folder: string;
+}
+
+interface Stack {
+  app: Site;
+  skeleton: Site;
+  config: SandboxConfig;
+  browser: Browser;
+  /** The sandbox's own controls: fresh data, the fault switch. */
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
+}
+
+function freePort(from: number): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', () =>
+      from < 65_000 ? freePort(from + 1).then(done, fail) : fail(new Error('no free port')),
+    );
+    server.listen(from, '127.0.0.1', () => server.close(() => done(from)));
+  });
+}
+
+async function runs<T>(measure: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let run = 0; run < RUNS; run++) results.push(await measure());
+  return results;
+}
+
+/** A measured page that is closed however the measure ends. */
+async function onPage<T>(stack: Stack, conditions: Conditions, measure: (page: MeasuredPage) => Promise<T>) {
+  const measured = await openMeasuredPage(stack.browser, conditions);
+  try {
+    return await measure(measured);
+  } finally {
+    await measured.close();
+  }
+}
+
+/** A first start on fresh data, through the country chooser to the sign-in screen. */
+async function atSignIn(stack: Stack, page: Page) {
+  await stack.control('POST', '/_sandbox/reset');
+  await page.goto(stack.app.url);
+  await choosePeru(page);
+}
+
+async function signedIn(stack: Stack, page: Page) {
+  await atSignIn(stack, page);
+  await signIn(page, stack.config.demoClient.email, stack.config.demoClient.password);
+}
+
+/** Page open to the sign-in e-mail field (or the skeleton's empty screen) on screen, and the
+ * JavaScript asked for before it entered the document (what loads behind it is not counted). */
+function firstScreen(stack: Stack, site: Site, conditions: Conditions) {
+  return onPage(stack, conditions, async ({ page }) => {
+    await page.goto(site.url);
+    const shown = await shownAt(page, 'inputEmail');
+    const added = await addedAt(page, 'inputEmail');
+    return { shown, ...scriptsBefore(await loadedResources(page), added) };
+  });
+}
+
+/** The bytes of the named bundle files of an export as they stand, or of their `suffix` copies. */
+function bundleBytes(folder: string, names: string[], suffix = '') {
+  return names.reduce(
+    (total, name) => total + readFileSync(join(folder, BUNDLE_FOLDER, name + suffix)).length,
+    0,
+  );
+}
+
+const bytes = (values: number[]) => ({ kind: 'bytes' as const, values });
+const ms = (value: number) => ({ kind: 'ms' as const, values: [value] });
+const atMost = (limit: number, of: number, text: string) => ({ kind: 'ms' as const, limit, of, text });
+
+async function firstScreenRows(stack: Stack): Promise<Row[]> {
+  const { app, skeleton } = stack;
+  const appFast = await runs(() => firstScreen(stack, app, {}));
+  const skeletonFast = await runs(() => firstScreen(stack, skeleton, {}));
+  const appMobile = await runs(() => firstScreen(stack, app, MOBILE));
+  const skeletonMobile = await runs(() => firstScreen(stack, skeleton, MOBILE));
+
+  const startFiles = appFast[0].files;
+  const startGzip = bundleBytes(app.folder, startFiles, '.gz');
+  const skeletonGzip = bundleBytes(skeleton.folder, skeletonFast[0].files, '.gz');
+  // The application's own code at start: the account screens and what they stand on.
+  const own = attributeExport(app.folder, { startFiles }).filter(({ group }) => group.startsWith('src/'));
+  const ownGzip = own.reduce((sum, { gzipAtStart }) => sum + gzipAtStart, 0);
+  const ownRaw = own.reduce((sum, { start }) => sum + start, 0);
+  const all = readdirSync(join(app.folder, BUNDLE_FOLDER)).filter((name) => name.endsWith('.js'));
+  const mobile = median(appMobile.map((run) => run.shown));
+  const skeletonMobileMs = median(skeletonMobile.map((run) => run.shown));
+  const kib = (value: number) => `${(value / 1024).toFixed(1)} KiB`;
+  return [
+    {
+      name: 'JavaScript before the sign-in screen: transferred / decoded',
+      figure: bytes([
+        median(appFast.map((run) => run.transferred)),
+        median(appFast.map((run) => run.decoded)),
+      ]),
+      note: `${startFiles.length} file(s), ${kib(startGzip)} as gzip`,
+      budget: { kind: 'bytes', limit: 300_000, of: startGzip, text: 'gzip at most 300 KB' },
+    },
+    {
+      name: '  the same as gzip, against the skeleton plus own code',
+      figure: bytes([startGzip]),
+      note: `skeleton ${kib(skeletonGzip)} + own code ${kib(ownGzip)} (${kib(ownRaw)} raw)`,
+      budget: { kind: 'bytes', limit: skeletonGzip + ownGzip, of: startGzip, text: 'at most their sum' },
+    },
+    {
+      name: 'JavaScript of the whole export: Brotli / gzip / raw',
+      figure: bytes([
+        bundleBytes(app.folder, all, '.br'),
+        bundleBytes(app.folder, all, '.gz'),
+        bundleBytes(app.folder, all),
+      ]),
+      note: `${all.length} file(s)`,
+    },
+    {
+      name: 'Page open to the e-mail field, no throttling',
+      figure: ms(median(appFast.map((run) => run.shown))),
+      note: `skeleton ${Math.round(median(skeletonFast.map((run) => run.shown)))} ms`,
+    },
+    {
+      name: 'Page open to the e-mail field, 4× CPU, 150 ms, 1.6 Mb/s',
+      figure: ms(mobile),
+      note: `skeleton ${Math.round(skeletonMobileMs)} ms`,
+      budget: atMost(1.1 * skeletonMobileMs, mobile, 'at most 1.1 × the skeleton'),
+    },
+  ];
+}
+
+/** Sign-in press to the home tiles with every answer of the company's API delayed, beside the bound
+ * the request chain forces; and the heap once the tabs show. */
+async function signInRows(stack: Stack): Promise<Row[]> {
+  const prefixes = [stack.config.paths.api, stack.config.paths.middleware];
+  const results = await runs(() =>
+    onPage(stack, {}, async ({ page, cdp }) => {
+      await atSignIn(stack, page);
+      for (const prefix of prefixes)
+        await stack.control('POST', '/_sandbox/faults', { match: `${prefix}/`, delayMs: ANSWER_DELAY_MS });
+      try {
+        await signIn(page, stack.config.demoClient.email, stack.config.demoClient.password);
+        await shownAt(page, 'btnTabHomeNavigation');
+        const heap = await heapInUse(cdp);
+        const pressed = await pressedAt(page, 'btnLogIn');
+        const tiles = await shownAt(page, 'btnSelectService', 10_000).catch(() => undefined);
+        if (tiles === undefined) return { heap };
+        const chain = (await loadedResources(page)).filter(
+          (resource) =>
+            resource.startTime >= pressed &&
+            resource.responseEnd <= tiles &&
+            prefixes.some((prefix) => new URL(resource.name).pathname.startsWith(`${prefix}/`)),
+        );
+        return { heap, toTiles: tiles - pressed, depth: chainDepth(chain) };
+      } finally {
+        await stack.control('DELETE', '/_sandbox/faults');
+      }
+    }),
+  );
+  const name = `Sign-in press to the home tiles, answers delayed ${ANSWER_DELAY_MS} ms`;
+  const heapRow: Row = {
+    name: 'JavaScript heap on reaching the tabs',
+    figure: bytes([median(results.map((run) => run.heap))]),
+  };
+  const reached = results.flatMap((run) =>
+    run.toTiles === undefined ? [] : [{ toTiles: run.toTiles, depth: run.depth ?? 0 }],
+  );
+  if (reached.length < RUNS) return [{ name, notYet: 'no home tiles ("btnSelectService")' }, heapRow];
+  const depth = Math.max(...reached.map((run) => run.depth));
+  const bound = depth * ANSWER_DELAY_MS + HOME_TIMER_MS;
+  const value = median(reached.map((run) => run.toTiles));
+  return [
+    {
+      name,
+      figure: ms(value),
+      note: `chain bound ${bound} ms (${depth} × ${ANSWER_DELAY_MS} + ${HOME_TIMER_MS}), ratio ${(value / bound).toFixed(2)}`,
+      budget: atMost(1.1 * bound, value, 'at most 1.1 × the bound'),
+    },
+    heapRow,
+  ];
+}
+
+/** The longest main-thread task while a person types into a list's search, unthrottled and on 4×
+ * CPU; `open` brings the page to the list and gives its search field. */
+async function typingRows(
+  stack: Stack,
+  list: string,
+  open: (page: Page) => Promise<void>,
+  field: (page: Page) => ReturnType<Page['locator']>,
+  text: string,
+): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const [label, rate, limit] of [
+    ['no throttling', 1, FRAME_MS],
+    ['4× CPU', 4, LONG_TASK_MS],
+  ] as const) {
+    const longest = await runs(() =>
+      onPage(stack, {}, async ({ page, cdp }) => {
+        await open(page);
+        if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        return longestTaskDuring(stack.browser, page, () =>
+          field(page).pressSequentially(text, { delay: 120 }),
+        );
+      }),
+    );
+    const value = median(longest);
+    rows.push({
+      name: `Typing in the ${list}'s search, ${label}: longest task`,
+      figure: ms(value),
+      budget: atMost(limit, value, `at most ${limit.toFixed(1)} ms`),
+    });
+  }
+  return rows;
+}
+
+/** The exam list's search and a whole order, through the home screen once it is built. */
+async function orderRows(stack: Stack): Promise<Row[]> {
+  const examSearch = 'Typing in the exam list’s search: longest task';
+  const orderHeap = 'JavaScript heap after a whole order';
+  const { missing, orderMissing } = await onPage(stack, {}, async ({ page }) => {
+    await signedIn(stack, page);
+    const missing = await openExamSearch(page);
+    return { missing, orderMissing: missing ?? (await completeOrder(page)) };
+  });
+  if (missing)
+    return [
+      { name: examSearch, notYet: `no ${missing}` },
+      { name: orderHeap, notYet: `no ${missing}` },
+    ];
+  const toExams = async (page: Page) => {
+    await signedIn(stack, page);
+    await openExamSearch(page);
+  };
+  const rows = await typingRows(
+    stack,
+    'exam list',
+    toExams,
+    (page) => page.getByPlaceholder(EXAM_SEARCH),
+    'hemograma',
+  );
+  if (orderMissing) return [...rows, { name: orderHeap, notYet: `no ${orderMissing}` }];
+  const heaps = await runs(() =>
+    onPage(stack, {}, async ({ page, cdp }) => {
+      await toExams(page);
+      await completeOrder(page);
+      return heapInUse(cdp);
+    }),
+  );
+  return [...rows, { name: orderHeap, figure: bytes([median(heaps)]) }];
+}
+
+async function measure(stack: Stack) {
+  const toCountries = async (page: Page) => {
+    await atSignIn(stack, page);
+    await openCountryList(page);
+  };
+  const signInTable = await signInRows(stack);
+  return [
+    ...(await firstScreenRows(stack)),
+    signInTable[0],
+    ...(await typingRows(
+      stack,
+      '229-country list',
+      toCountries,
+      (page) => page.locator('[aria-label="inputSearch"]'),
+      'colombia',
+    )),
+    ...(await orderRows(stack)),
+    ...signInTable.slice(1),
+  ];
+}
+
+async function main() {
+  const appPort = await freePort(8960);
+  const work = mkdtempSync(join(tmpdir(), 'salvix-bench-'));
+  const sandboxes: Awaited<ReturnType<typeof startSandbox>>[] = [];
+  let browser: Browser | undefined;
+  try {
+    const env = settingsForPort(appPort, join(work, 'settings.json'));
+    const { outputDir } = await ensureWebExport({
+      outputDir: `node_modules/.cache/salvix/bench-${appPort}`,
+      env,
+      sourceMaps: true,
+    });
+    const skeletonDir = join(work, 'skeleton');
+    console.log('[bench] building the skeleton');
+    await runExport(skeletonDir, process.env, { projectRoot: SKELETON_PROJECT });
+    sandboxes.push(
+      await startSandbox({
+        port: appPort,
+        env,
+        args: ['--fresh', '--quiet', '--db', join(work, 'app.db'), '--static', outputDir],
+      }),
+    );
+    // Taken only now: a port found free before the build may have found another owner since.
+    const skeletonPort = await freePort(appPort + 1);
+    sandboxes.push(
+      await startSandbox({
+        port: skeletonPort,
+        args: ['--fresh', '--quiet', '--db', join(work, 'skeleton.db'), '--static', skeletonDir],
+      }),
+    );
+    browser = await launchChromium();
+    const app = { url: `http://localhost:${appPort}/`, folder: outputDir };
+    const stack: Stack = {
+      app,
+      skeleton: { url: `http://localhost:${skeletonPort}/`, folder: skeletonDir },
+      config: sandboxConfig(loadSettings(env)),
+      browser,
+      async control(method, path, body) {
+        const answer = await fetch(new URL(path, app.url), {
+          method,
+          headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        if (!answer.ok) throw new Error(`the sandbox refused ${method} ${path}: ${answer.status}`);
+        return answer.status === 204 ? undefined : answer.json();
+      },
+    };
+    console.log(
+      `[bench] measuring, ${RUNS} runs each (application on port ${appPort}, skeleton on ${skeletonPort})`,
+    );
+    printTable(await measure(stack), RUNS);
+  } finally {
+    await browser?.close();
+    for (const sandbox of sandboxes) await stopSandbox(sandbox);
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('[bench]', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

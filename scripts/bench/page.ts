@@ -1,0 +1,190 @@
+// What one measured page offers: a fresh browser profile under given conditions, the moment a
+// control first shows, the JavaScript it loaded, its longest main-thread task and its heap.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+export const PHONE = { width: 390, height: 844 };
+
+/** A mid-range phone on a slow network: the conditions of a mobile page audit. */
+export const MOBILE = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBitsPerSecond: 1_600_000,
+  uploadBitsPerSecond: 750_000,
+};
+
+export interface Conditions {
+  cpuSlowdown?: number;
+  latencyMs?: number;
+  downloadBitsPerSecond?: number;
+  uploadBitsPerSecond?: number;
+}
+
+export interface MeasuredPage {
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/**
+ * Notes in the page, by accessibility label, when each watched control entered the document
+ * (`window.__added[label]`) and the first frame that shows it (`window.__shown[label]`),
+ * milliseconds from the start of the navigation, and the moment of the last press on each
+ * (`window.__pressed[label]`). Plain text, since the page runs it
+ * as it stands (a compiled function could call helpers that exist only here).
+ */
+const watchControls = (labels: string[]) => `(() => {
+  const labels = ${JSON.stringify(labels)};
+  const added = {};
+  const shown = {};
+  const pressed = {};
+  window.__added = added;
+  window.__shown = shown;
+  window.__pressed = pressed;
+  new MutationObserver(() => {
+    for (const label of labels) {
+      if (shown[label] === undefined && document.querySelector('[aria-label="' + label + '"]')) {
+        added[label] = performance.now();
+        shown[label] = -1;
+        requestAnimationFrame(() => { shown[label] = performance.now(); });
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+  document.addEventListener('pointerdown', (event) => {
+    const control = event.target && event.target.closest ? event.target.closest('[aria-label]') : null;
+    const label = control && control.getAttribute('aria-label');
+    if (label) pressed[label] = performance.now();
+  }, true);
+})();`;
+
+export const WATCHED = ['inputEmail', 'btnTabHomeNavigation', 'btnSelectService', 'inputSearch'];
+
+/** A new profile (empty cache and storage) with one page, its conditions applied. */
+export async function openMeasuredPage(browser: Browser, conditions: Conditions = {}): Promise<MeasuredPage> {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'es-PE', timezoneId: 'America/Lima' });
+  const page = await context.newPage();
+  await page.addInitScript(watchControls(WATCHED));
+  const cdp = await context.newCDPSession(page);
+  if (conditions.cpuSlowdown)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+  if (conditions.latencyMs !== undefined || conditions.downloadBitsPerSecond !== undefined) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: conditions.latencyMs ?? 0,
+      downloadThroughput: (conditions.downloadBitsPerSecond ?? -8) / 8,
+      uploadThroughput: (conditions.uploadBitsPerSecond ?? -8) / 8,
+    });
+  }
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Milliseconds from the start of the navigation to the first frame with the control; waits for it. */
+export async function shownAt(page: Page, label: string, timeoutMs = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (name) => {
+      const at = (window as unknown as { __shown: Record<string, number> }).__shown[name];
+      return at !== undefined && at >= 0 ? at : undefined;
+    },
+    label,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** When the control entered the document, on the same clock (call once it is shown). */
+export async function addedAt(page: Page, label: string): Promise<number> {
+  return page.evaluate(
+    (name) => (window as unknown as { __added: Record<string, number> }).__added[name],
+    label,
+  );
+}
+
+/** The moment of the last press on the control, on the same clock. */
+export async function pressedAt(page: Page, label: string): Promise<number> {
+  return page.evaluate(
+    (name) => (window as unknown as { __pressed: Record<string, number> }).__pressed[name],
+    label,
+  );
+}
+
+export interface Loaded {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+  transferSize: number;
+  decodedBodySize: number;
+}
+
+/** Every resource the page fetched so far, as the browser timed it. */
+export async function loadedResources(page: Page): Promise<Loaded[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+      name: entry.name,
+      startTime: entry.startTime,
+      responseEnd: entry.responseEnd,
+      transferSize: entry.transferSize,
+      decodedBodySize: entry.decodedBodySize,
+    })),
+  );
+}
+
+export const isScript = (resource: Loaded) => new URL(resource.name).pathname.endsWith('.js');
+
+/** The JavaScript asked for before the given moment: bytes on the wire and after decoding. */
+export function scriptsBefore(resources: Loaded[], moment: number) {
+  const scripts = resources.filter((resource) => isScript(resource) && resource.startTime < moment);
+  return {
+    files: scripts.map((resource) => new URL(resource.name).pathname.split('/').pop() ?? ''),
+    transferred: scripts.reduce((sum, resource) => sum + resource.transferSize, 0),
+    decoded: scripts.reduce((sum, resource) => sum + resource.decodedBodySize, 0),
+  };
+}
+
+/** The JavaScript heap in use after a full collection, in bytes. */
+export async function heapInUse(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest of the tasks that ran on a page's main thread, in milliseconds. */
+export function longestMainThreadTask(events: TraceEvent[]): number {
+  const mainThreads = new Set(
+    events
+      .filter(
+        (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+      )
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const tasks = events.filter(
+    (event) => event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
+  );
+  return Math.max(0, ...tasks.map((event) => (event.dur ?? 0) / 1000));
+}
+
+/** The longest task of the page's main thread while `act` runs, in milliseconds. */
+export async function longestTaskDuring(
+  browser: Browser,
+  page: Page,
+  act: () => Promise<void>,
+): Promise<number> {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  let trace: Buffer;
+  try {
+    await act();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  return longestMainThreadTask((JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents);
+}

@@ -1,0 +1,60 @@
+// The benchmark's arithmetic and its one table.
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The number of requests in the longest chain of them that ran one after another (each asked only
+ * once the one before had answered): the least number of round trips the path needs. */
+export function chainDepth(requests: { startTime: number; responseEnd: number }[]): number {
+  const sorted = [...requests].sort((a, b) => a.responseEnd - b.responseEnd);
+  const depth: number[] = [];
+  sorted.forEach((request, at) => {
+    const before = sorted.slice(0, at).filter((earlier) => earlier.responseEnd <= request.startTime);
+    depth[at] = 1 + Math.max(0, ...before.map((earlier) => depth[sorted.indexOf(earlier)]));
+  });
+  return Math.max(0, ...depth);
+}
+
+type Kind = 'bytes' | 'ms';
+
+export interface Row {
+  name: string;
+  /** Medians; several values are shown joined by " / ". */
+  figure?: { kind: Kind; values: number[] };
+  /** What the figure is weighed against, computed in the same run. */
+  budget?: { kind: Kind; limit: number; of: number; text: string };
+  note?: string;
+  /** Why the figure cannot be taken yet. */
+  notYet?: string;
+}
+
+const show = (kind: Kind, value: number) =>
+  kind === 'ms'
+    ? `${value < 100 ? value.toFixed(1) : Math.round(value)} ms`
+    : `${(value / 1024).toFixed(1)} KiB`;
+
+export function printTable(rows: Row[], runs: number) {
+  const lines = rows.map((row) => {
+    const figure = row.figure
+      ? row.figure.values.map((value) => show(row.figure!.kind, value)).join(' / ')
+      : 'not yet';
+    const budget = row.budget
+      ? `${row.budget.text} (${show(row.budget.kind, row.budget.limit)}): ${row.budget.of <= row.budget.limit ? 'within' : 'OVER'}`
+      : '';
+    return [row.name, figure, budget, row.notYet ?? row.note ?? ''];
+  });
+  const header = ['measure', `median of ${runs}`, 'budget', 'beside it'];
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...lines.map((line) => line[column].length)),
+  );
+  const format = (cells: string[]) =>
+    cells
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join(' | ')
+      .trimEnd();
+  console.log(`\n${format(header)}\n${widths.map((width) => '-'.repeat(width)).join('-|-')}`);
+  for (const line of lines) console.log(format(line));
+}
