@@ -124,6 +124,24 @@ describe('the demo client in Peru', () => {
     await expectNoCriticalFindings(page);
   });
 
+  test('the dots under the tiles bring the next page of services into view', async () => {
+    const { page } = app;
+    const inView = (name: string) =>
+      tile(page, name).evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth;
+      });
+    const until = async (name: string) => {
+      for (let tries = 0; !(await inView(name)) && tries < 30; tries += 1) await page.waitForTimeout(100);
+      assert.ok(await inView(name), `${name} is not in view`);
+    };
+    assert.equal(await inView('Salvix Card'), false);
+    await byLabel(page, 'btnCarouselPage2').click();
+    await until('Salvix Card');
+    await byLabel(page, 'btnCarouselPage1').click();
+    await until('Laboratorio');
+  });
+
   test('the browser has no push token to send, and the visit reached analytics', async () => {
     assert.equal(await sandboxPushToken(DEMO_CLIENT_ID), '');
     const pages = (await sandboxHits()).filter((hit) => hit.t === 'pageview').map((hit) => hit.dp);

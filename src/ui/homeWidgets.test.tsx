@@ -42,6 +42,38 @@ describe('Carousel', () => {
     expect(screen.getByText('d:130')).toBeTruthy();
   });
 
+  test('one dot a page shows there is more, and a dot goes to its page', () => {
+    render(
+      <Carousel
+        items={['a', 'b', 'c', 'd', 'e', 'f', 'g']}
+        itemsPerInterval={3}
+        accessibilityLabel="carouselServices"
+      />,
+    );
+    fireEvent(screen.getByLabelText('carouselServices'), 'layout', {
+      nativeEvent: { layout: { width: 390 } },
+    });
+    expect(screen.getAllByRole('button').map((dot) => dot.props.accessibilityLabel)).toEqual([
+      'btnCarouselPage1',
+      'btnCarouselPage2',
+      'btnCarouselPage3',
+    ]);
+    expect(screen.getByLabelText('btnCarouselPage1')).toBeSelected();
+    fireEvent.press(screen.getByLabelText('btnCarouselPage3'));
+    expect(screen.getByLabelText('btnCarouselPage3')).toBeSelected();
+    expect(screen.getByLabelText('btnCarouselPage1')).not.toBeSelected();
+    // A swipe moves the dots along.
+    fireEvent.scroll(screen.getByLabelText('carouselServices'), {
+      nativeEvent: { contentOffset: { x: 390 } },
+    });
+    expect(screen.getByLabelText('btnCarouselPage2')).toBeSelected();
+  });
+
+  test('a single page has no dots', () => {
+    render(<Carousel items={['a', 'b']} itemsPerInterval={3} />);
+    expect(screen.queryByLabelText('btnCarouselPage1')).toBeNull();
+  });
+
   test('the plain looks show a slide title, or a stats label and value', () => {
     render(<Carousel items={[{ title: 'Bienvenido' }]} />);
     expect(screen.getByText('Bienvenido')).toBeTruthy();
