@@ -31,7 +31,8 @@ export function Countries({ isVisible, screen, updateClientCountry }: CountriesP
   const selectedLanguage = useAppSelector(selectLanguage);
   // The list is asked in the stored language, as it stood when the chooser was drawn.
   const [language] = useState(selectedLanguage || 'ES');
-  const countries = useQuery(catalogue.countries(language));
+  // Asked only once the dialog shows: the sign-in screen draws it hidden whenever a country is stored.
+  const countries = useQuery({ ...catalogue.countries(language), enabled: isVisible });
   const [chosen, setChosen] = useState<CountryRecord | undefined>();
   const saving = useWrite((country: CountryRecord & { id: string }) =>
     saveCountryChoice(dispatch, country, updateClientCountry),

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requestChangePass } from '../api';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
+import { showToast } from '../platform/toast';
 import { renderScreen } from '../test/render';
 import ForgotPassWordScreen from './ForgotPassWordScreen';
 
@@ -9,11 +10,13 @@ import ForgotPassWordScreen from './ForgotPassWordScreen';
 // queue lives as long as the test file, so every test closes the dialogs it opens.
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert.web'));
 jest.mock('../api', () => ({ requestChangePass: jest.fn() }));
+jest.mock('../platform/toast', () => ({ ...jest.requireActual('../platform/toast'), showToast: jest.fn() }));
 
-function open() {
+function open(initialRouteName = 'ForgotPassword') {
   return renderScreen(ForgotPassWordScreen, {
     name: 'ForgotPassword',
     routes: ['MainScreen'],
+    initialRouteName,
     preloadedState: {
       setClientInfo: { selectedLanguage: 'es' },
       getAllDocuments: { ninTypes: ['TODAS', 'DNI', 'CE'] },
@@ -101,4 +104,33 @@ test('any other failure shows the general alert, which only its button closes, a
   expect(screen.getByText('Lo sentimos')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('OK'));
   expect(screen.getByLabelText('inputForgotPasswordEmail')).toHaveProp('value', 'ana@example.com');
+});
+
+describe('an answer that comes after the client went back to sign-in', () => {
+  test.each([
+    [
+      'a success',
+      { status: 200, statusText: 'OK', ok: true, data: { username: 'ana@example.com' } },
+      /Te hemos enviado un correo electrónico/,
+      'success',
+    ],
+    ['a failure', undefined, /^Su solicitud no pudo ser procesada\.$/, 'error'],
+  ])('%s is told in a toast, with no alert over sign-in', async (_, result, text, type) => {
+    let answer: (value: typeof result) => void = () => undefined;
+    jest.mocked(requestChangePass).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { navigation } = open('MainScreen');
+    act(() => navigation.navigate('ForgotPassword'));
+    fireEvent.changeText(screen.getByLabelText('inputForgotPasswordEmail'), 'ana@example.com');
+    fireEvent.press(button());
+    expect(await screen.findByText('Cargando...')).toBeTruthy();
+    act(() => navigation.goBack());
+    await act(async () => answer(result));
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      [expect.objectContaining({ text1: expect.stringMatching(text), type })],
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Exitoso')).toBeNull();
+    expect(screen.queryByText('Lo sentimos')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('MainScreen');
+  });
 });

@@ -6,7 +6,6 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWrite } from '../queries/useWrite';
 import type { AuthStackParamList } from '../routes/params';
 import { colors, fontSizes, styles } from '../theme';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
@@ -29,6 +28,7 @@ import {
   type RecoveryState,
   type RuleText,
 } from './forgotPasswordForm';
+import { tellLate, useScreenWrite } from './screenWrite';
 import { requestRecovery } from './sessionRequests';
 
 const ruleText: RuleText = (key) => t(key);
@@ -63,7 +63,7 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
   const ninTypes = useAppSelector(selectDocumentTypes);
   const selectedLanguage = useAppSelector(selectLanguage);
   const [form, setForm] = useState<RecoveryState>(() => initialRecoveryState(t('select')));
-  const recovery = useWrite(requestRecovery);
+  const recovery = useScreenWrite(requestRecovery);
 
   useEffect(() => {
     ScreenAnalytics('forgot-password');
@@ -81,22 +81,36 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
       return;
     }
     const means = form.means;
-    recovery.run({ ...next.request, language: selectedLanguage }, (outcome) => {
-      if (outcome.kind === 'sent') {
-        const message = recoverySuccessText(means, outcome.username, {
-          instructionsFP: t('instructionsFP'),
-          instructionsFP1: t('instructionsFP1'),
-          instructionsFP2: t('instructionsFP2'),
-        });
-        showAlert(t('success'), message, [{ text: 'OK', onPress: () => navigation.popTo('MainScreen') }], {
-          cancelable: false,
-        });
-      } else if (outcome.kind === 'unknownAccount') {
-        setForm((current) => ({ ...current, generalMessage: 'EXC035' }));
-      } else {
-        alertSorry(t('errForgotPass'));
-      }
-    });
+    const successText = (username: string | undefined) =>
+      recoverySuccessText(means, username, {
+        instructionsFP: t('instructionsFP'),
+        instructionsFP1: t('instructionsFP1'),
+        instructionsFP2: t('instructionsFP2'),
+      });
+    recovery.run(
+      { ...next.request, language: selectedLanguage },
+      {
+        shown: (outcome) => {
+          if (outcome.kind === 'sent') {
+            showAlert(
+              t('success'),
+              successText(outcome.username),
+              [{ text: 'OK', onPress: () => navigation.popTo('MainScreen') }],
+              { cancelable: false },
+            );
+          } else if (outcome.kind === 'unknownAccount') {
+            setForm((current) => ({ ...current, generalMessage: 'EXC035' }));
+          } else {
+            alertSorry(t('errForgotPass'));
+          }
+        },
+        // The client has gone back: he learns whether the e-mail left, and stays where he is.
+        late: (outcome) => {
+          if (outcome.kind === 'sent') tellLate(successText(outcome.username), 'success');
+          else tellLate(t(outcome.kind === 'unknownAccount' ? 'EXC035' : 'errForgotPass'));
+        },
+      },
+    );
   }
 
   const byEmail = form.means === 'email';

@@ -144,6 +144,30 @@ describe('signing in', () => {
     expect(getClient).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['a refusal is told in a toast, not in an alert over sign-up', answer({ key: 'EXC018' }, false), false],
+    ['a documented client is still signed in', answer({ id: 7 }), true],
+  ])('an answer after the client went on to sign-up: %s', async (_, result, signedIn) => {
+    let answerSignIn: (value: typeof result) => void = () => undefined;
+    jest.mocked(authenticatesUser).mockReturnValue(new Promise((resolve) => (answerSignIn = resolve)));
+    jest.mocked(getClient).mockResolvedValue(answer(documented));
+    const { store, navigation } = draw();
+    fireEvent.changeText(screen.getByLabelText('inputEmail'), 'demo@example.com');
+    fireEvent.changeText(screen.getByLabelText('inputPassword'), 'Demo1234');
+    await act(async () => fireEvent.press(signInButton()));
+    fireEvent.press(screen.getByLabelText('btnGoToSignUp'));
+    await act(async () => answerSignIn(result));
+    await waitFor(() => expect(store.getState().setClientInfo.isLogedIn).toBe(signedIn));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('SignUp');
+    if (!signedIn) {
+      expect(showToast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: expect.stringMatching(/^No existe ninguna cuenta de Salvix/) }),
+      );
+      expect(screen.queryByLabelText('txtInputEmailMessage', { includeHiddenElements: true })).toBeNull();
+    }
+  });
+
   test('a sign-in that failed outright is told, and the button stays usable', async () => {
     jest.mocked(authenticatesUser).mockResolvedValue(undefined);
     const { store } = draw();
@@ -176,11 +200,15 @@ describe('when the screen first shows', () => {
   test.each([
     [{}, true],
     [PERU, false],
-  ])('with the stored session %p the country chooser shows: %p', async (preloaded, shown) => {
-    draw(preloaded);
-    expect(Boolean(screen.queryByLabelText('pickerHomeSelectCountry'))).toBe(shown);
-    await act(async () => undefined);
-  });
+  ])(
+    'with the stored session %p the country chooser shows, and its list is asked: %p',
+    async (preloaded, shown) => {
+      draw(preloaded);
+      expect(Boolean(screen.queryByLabelText('pickerHomeSelectCountry'))).toBe(shown);
+      await act(async () => undefined);
+      expect(jest.mocked(countryOrganizations).mock.calls.length > 0).toBe(shown);
+    },
+  );
 
   test('connectivity: the state at the start is only noted, changes show the offline toast', async () => {
     draw();

@@ -8,7 +8,6 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { getEnvironment } from '../platform/environment';
 import { catalogue } from '../queries/catalogue';
 import { useConnectivityChange } from '../queries/connectivity';
-import { useWrite } from '../queries/useWrite';
 import type { AuthStackParamList } from '../routes/params';
 import { colors, styles } from '../theme';
 import { ScreenAnalytics } from '../engagement/analytics';
@@ -25,18 +24,26 @@ import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
 import { showOfflineNotice } from '../ui/offlineNotice';
 import { Countries } from './Countries';
+import { tellLate, useScreenWrite } from './screenWrite';
 import { signInAndLoad, type SignInResult } from './sessionRequests';
 import { canSignIn } from './signIn';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'MainScreen'>;
 
-/** A client whose record lacks a document type or number cannot be served: he is told so and offered
- * the support line, where the team can complete his record. */
+/** Why a client whose record lacks a document type or number cannot be served. */
+const undocumentedText = () =>
+  `${t('requestNotProcessed')}\n${t('documentType')} / ${t('documentNumber')}: ${t('alertMessageNin')}`;
+
+/** Such a client is told so and offered the support line, where the team can complete his record. */
 function alertUndocumented() {
-  alertSorry(
-    `${t('requestNotProcessed')}\n${t('documentType')} / ${t('documentNumber')}: ${t('alertMessageNin')}`,
-    [{ text: t('supportChat'), onPress: openSupportChat }, { text: 'OK' }],
-  );
+  alertSorry(undocumentedText(), [{ text: t('supportChat'), onPress: openSupportChat }, { text: 'OK' }]);
+}
+
+/** What a sign-in that did not start a session says, when the client has left the screen meanwhile. */
+function lateText(outcome: Exclude<SignInResult, { kind: 'signIn' | 'nothing' }>): string {
+  if (outcome.kind === 'undocumented') return undocumentedText();
+  if (outcome.kind === 'failed') return t('requestNotProcessed');
+  return tLoose(outcome.key);
 }
 
 export default function MainScreen({ navigation }: Props) {
@@ -49,7 +56,7 @@ export default function MainScreen({ navigation }: Props) {
   const [showCountries, setShowCountries] = useState(!hasCountry);
   const { imgUrl } = getEnvironment();
   const enabled = canSignIn(email, password);
-  const signIn = useWrite(signInAndLoad);
+  const signIn = useScreenWrite(signInAndLoad);
   const documentTypes = useQuery(catalogue.documentTypes());
 
   useEffect(() => {
@@ -81,8 +88,15 @@ export default function MainScreen({ navigation }: Props) {
     }
   };
 
+  // An answer after the client went on to sign-up or recovery: a session still starts (the client
+  // asked for it and it is his); anything else is told without acting on the screen he is on.
+  const late = (outcome: SignInResult) => {
+    if (outcome.kind === 'signIn') return startSession(dispatch, outcome.client);
+    if (outcome.kind !== 'nothing') tellLate(lateText(outcome));
+  };
+
   const press = () => {
-    if (canSignIn(email, password)) signIn.run({ email, password }, show);
+    if (canSignIn(email, password)) signIn.run({ email, password }, { shown: show, late });
   };
 
   const disabled = signIn.busy || !enabled;

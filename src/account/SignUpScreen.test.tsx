@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getAllDocuments, getClient, userRegistration } from '../api';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
+import { showToast } from '../platform/toast';
 import { reportConnectivity } from '../test/fakes';
 import { renderScreen, type PreloadedState } from '../test/render';
 import SignUpScreen from './SignUpScreen';
@@ -15,6 +16,7 @@ jest.mock('../api', () => ({
   userRegistration: jest.fn(),
 }));
 jest.mock('../platform/links', () => ({ openLink: jest.fn() }));
+jest.mock('../platform/toast', () => ({ ...jest.requireActual('../platform/toast'), showToast: jest.fn() }));
 
 const PERU: PreloadedState = {
   setClientInfo: { countryObj: { id: 'PE', name: 'Perú' }, selectedLanguage: 'es' },
@@ -92,27 +94,46 @@ test('a new client registers, is loaded and signed in', async () => {
   expect(store.getState().setClientInfo.info).toMatchObject({ id: 7 });
 });
 
-test('an answer that comes after the client left the screen signs nobody in and shows nothing', async () => {
-  let answerRegistration: (result: ReturnType<typeof ok>) => void = () => undefined;
-  jest.mocked(userRegistration).mockReturnValue(new Promise((resolve) => (answerRegistration = resolve)));
-  const { store, navigation } = renderScreen(SignUpScreen, {
-    name: 'SignUp',
-    routes: ['MainScreen'],
-    initialRouteName: 'MainScreen',
-    preloadedState: PERU,
+describe('an answer that comes after the client went back to sign-in', () => {
+  async function registerThenGoBack(result: ReturnType<typeof ok> | ReturnType<typeof refused>) {
+    let answerRegistration: (value: typeof result) => void = () => undefined;
+    jest.mocked(userRegistration).mockReturnValue(new Promise((resolve) => (answerRegistration = resolve)));
+    const rendered = renderScreen(SignUpScreen, {
+      name: 'SignUp',
+      routes: ['MainScreen'],
+      initialRouteName: 'MainScreen',
+      preloadedState: PERU,
+    });
+    act(() => rendered.navigation.navigate('SignUp'));
+    await screen.findByLabelText('btnSignUp', {}, { timeout: 2000 });
+    fillForm();
+    tick();
+    fireEvent.press(registerButton());
+    expect(await screen.findByText('Cargando...')).toBeTruthy();
+    act(() => rendered.navigation.goBack());
+    expect(rendered.navigation.getCurrentRoute()?.name).toBe('MainScreen');
+    await act(async () => answerRegistration(result));
+    return rendered;
+  }
+
+  test('a registration that went through still signs the new client in', async () => {
+    const { store } = await registerThenGoBack(ok({ userId: 41 }));
+    await waitFor(() => expect(store.getState().setClientInfo.isLogedIn).toBe(true));
+    expect(getClient).toHaveBeenCalledWith({ userId: 41 });
   });
-  act(() => navigation.navigate('SignUp'));
-  await screen.findByLabelText('btnSignUp', {}, { timeout: 2000 });
-  fillForm();
-  tick();
-  fireEvent.press(registerButton());
-  expect(await screen.findByText('Cargando...')).toBeTruthy();
-  act(() => navigation.goBack());
-  expect(navigation.getCurrentRoute()?.name).toBe('MainScreen');
-  await act(async () => answerRegistration(ok({ userId: 41 })));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(store.getState().setClientInfo).toMatchObject({ isLogedIn: false, info: {} });
-  expect(screen.queryByText('Lo sentimos')).toBeNull();
+
+  test('a refusal is told in a toast, with no alert over sign-in', async () => {
+    const { store } = await registerThenGoBack(refused('EXC040'));
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      [
+        expect.objectContaining({
+          text1: expect.stringMatching(/ya tenemos registrada una cuenta con este correo/),
+        }),
+      ],
+    ]);
+    expect(screen.queryByText('Lo sentimos')).toBeNull();
+    expect(store.getState().setClientInfo.isLogedIn).toBe(false);
+  });
 });
 
 test('a calling code picked in the list comes back and travels without blanks', async () => {

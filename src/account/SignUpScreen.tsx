@@ -10,7 +10,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { getEnvironment } from '../platform/environment';
 import { catalogue } from '../queries/catalogue';
 import { useConnectivityChange } from '../queries/connectivity';
-import { useWrite } from '../queries/useWrite';
 import { encodeJson } from '../routes/jsonText';
 import type { AuthStackParamList } from '../routes/params';
 import { colors, fontSizes, shades, styles } from '../theme';
@@ -35,6 +34,7 @@ import { SelectPicker } from '../ui/SelectPicker';
 import { Switch } from '../ui/Switch';
 import { callingCodeOf, COUNTRY_TABLE } from './countryTable';
 import { documentTypeChoices } from './fieldRules';
+import { tellLate, useScreenWrite } from './screenWrite';
 import { loadClient, registerAndLoad, type RegistrationResult } from './sessionRequests';
 import type { ClientOutcome } from './signIn';
 import {
@@ -88,8 +88,8 @@ export default function SignUpScreen({ navigation, route }: Props) {
   const [callingCode, setCallingCode] = useState(() => callingCodeOfSession(countryId));
   const [loaded, setLoaded] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
-  const registration = useWrite(registerAndLoad);
-  const clientLoad = useWrite(loadClient);
+  const registration = useScreenWrite(registerAndLoad);
+  const clientLoad = useScreenWrite(loadClient);
   const sending = registration.busy || clientLoad.busy;
 
   // Without document types the form can never be completed; the sign-in screen may have failed to load them.
@@ -149,10 +149,28 @@ export default function SignUpScreen({ navigation, route }: Props) {
     alertSorry(t('requestNotProcessed'), [
       {
         text: t('tryAgain'),
-        onPress: () => clientLoad.run(userId, (again) => signInOrOfferWayOn(userId, again)),
+        onPress: () =>
+          clientLoad.run(userId, {
+            shown: (again) => signInOrOfferWayOn(userId, again),
+            late: signInLate,
+          }),
       },
       { text: t('signIn'), onPress: () => navigation.popTo('MainScreen') },
     ]);
+  }
+
+  // The account exists once the registration went through: the client is signed in even if he went
+  // back meanwhile, as he would expect of an account he has just made.
+  function signInLate(client: ClientOutcome) {
+    if (client.kind === 'signIn') startSession(dispatch, client.client);
+    else tellLate(t('requestNotProcessed'));
+  }
+
+  // Any other answer after he left is told without acting on the screen he is on.
+  function late(outcome: RegistrationResult) {
+    if (outcome.kind === 'registered') return signInLate(outcome.client);
+    if (outcome.kind === 'noAnswer' && outcome.told) return;
+    tellLate(outcome.kind === 'refused' && outcome.key ? tLoose(outcome.key) : t('requestNotProcessed'));
   }
 
   function show(outcome: RegistrationResult) {
@@ -175,7 +193,7 @@ export default function SignUpScreen({ navigation, route }: Props) {
     const body = buildSignUpBody(form, callingCodeDisplay, device.osName);
     registration.run(
       { body, organizationId: SIGN_UP_ORGANIZATION_ID, password: form.password, language: selectedLanguage },
-      show,
+      { shown: show, late },
     );
   }
 
