@@ -128,6 +128,7 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
             value={form.email}
             onChangeText={(value) => change({ kind: 'email', value })}
             keyboardType="email-address"
+            autoComplete="email"
             autoCapitalize="none"
             message={form.emailMessage}
             accessibilityLabel="inputForgotPasswordEmail"

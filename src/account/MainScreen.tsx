@@ -128,6 +128,7 @@ export default function MainScreen({ navigation }: Props) {
           <Input
             placeholder="email"
             keyboardType="email-address"
+            autoComplete="email"
             autoCapitalize="none"
             autoCorrect={false}
             value={email}
@@ -141,7 +142,9 @@ export default function MainScreen({ navigation }: Props) {
           <Input
             placeholder="password"
             secureTextEntry
+            autoComplete="current-password"
             autoCapitalize="none"
+            onSubmitEditing={press}
             value={password}
             onChangeText={(text) => {
               setPassword(text);

@@ -167,6 +167,17 @@ test('a failed rule at the press sends nothing; the press is still reported', as
   expect(screen.getByText('Registrarme')).toBeTruthy();
 });
 
+test('a last name of blanks alone is told under its field and sends nothing; names take 60 characters', async () => {
+  await openForm();
+  fillForm({ inputSignUpLastName: '   ' });
+  tick();
+  fireEvent.press(registerButton());
+  expect(screen.getByLabelText('txtInputSignUpLastNameMessage')).toHaveTextContent('Apellido inválido');
+  expect(userRegistration).not.toHaveBeenCalled();
+  for (const label of ['inputSignUpFirstName', 'inputSignUpLastName'])
+    expect(screen.getByLabelText(label)).toHaveProp('maxLength', 60);
+});
+
 test.each([
   ['EXC040', 'correo'],
   ['EXC039', 'número de documento'],

@@ -33,7 +33,7 @@ import { showOfflineNotice } from '../ui/offlineNotice';
 import { SelectPicker } from '../ui/SelectPicker';
 import { Switch } from '../ui/Switch';
 import { callingCodeOf, COUNTRY_TABLE } from './countryTable';
-import { documentTypeChoices } from './fieldRules';
+import { documentTypeChoices, NAME_MAX_LENGTH } from './fieldRules';
 import { tellLate, useScreenWrite } from './screenWrite';
 import { loadClient, registerAndLoad, type RegistrationResult } from './sessionRequests';
 import type { ClientOutcome } from './signIn';
@@ -234,6 +234,9 @@ export default function SignUpScreen({ navigation, route }: Props) {
         placeholder={t('name')}
         value={form.firstName}
         onChangeText={typeInto('firstName')}
+        maxLength={NAME_MAX_LENGTH}
+        autoComplete="given-name"
+        message={form.messages.firstName}
         accessibilityLabel="inputSignUpFirstName"
       />
       <Input
@@ -241,6 +244,9 @@ export default function SignUpScreen({ navigation, route }: Props) {
         placeholder={t('lastName')}
         value={form.lastName}
         onChangeText={typeInto('lastName')}
+        maxLength={NAME_MAX_LENGTH}
+        autoComplete="family-name"
+        message={form.messages.lastName}
         accessibilityLabel="inputSignUpLastName"
       />
       <Input
@@ -250,6 +256,7 @@ export default function SignUpScreen({ navigation, route }: Props) {
         onChangeText={typeInto('email')}
         autoCapitalize="none"
         keyboardType="email-address"
+        autoComplete="email"
         message={form.messages.email}
         accessibilityLabel="inputSignUpEmail"
       />
@@ -275,6 +282,7 @@ export default function SignUpScreen({ navigation, route }: Props) {
             value={form.cellphone}
             onChangeText={typeInto('cellphone')}
             keyboardType="number-pad"
+            autoComplete="tel-national"
             message={form.messages.cellphone}
           />
         </View>
@@ -313,6 +321,7 @@ export default function SignUpScreen({ navigation, route }: Props) {
         value={form.password}
         onChangeText={typeInto('password')}
         secureTextEntry
+        autoComplete="new-password"
         autoCapitalize="none"
         message={form.messages.password}
         accessibilityLabel="inputSignUpPassword"
@@ -323,6 +332,7 @@ export default function SignUpScreen({ navigation, route }: Props) {
         value={form.confirmation}
         onChangeText={typeInto('confirmation')}
         secureTextEntry
+        autoComplete="new-password"
         autoCapitalize="none"
         message={form.messages.confirmation}
         accessibilityLabel="inputSignUpRepeatPassword"

@@ -1,6 +1,8 @@
+import { RegistrationBody } from '../api/wire/clients';
 import {
   isValidCellphone,
   isValidEmail,
+  isValidName,
   isValidNin,
   isValidPassword,
   ninMessage,
@@ -110,6 +112,34 @@ describe('isValidPassword', () => {
     ['', false],
   ])('%p → %p', (password, expected) => {
     expect(isValidPassword(password)).toBe(expected);
+  });
+});
+
+describe('isValidName, and the sign-up body the server checks', () => {
+  const body = (firstName: string) => ({
+    ...{ nin: '12345678', ninType: 'DNI', email: 'ana@example.com', lastName: 'Quispe' },
+    ...{ birthDate: '1990-03-05', mobile: '987654321', gender: 'F', zip: '+51' },
+    firstName,
+  });
+
+  test.each([
+    ['Ana', true],
+    ['   ', false],
+    ['', false],
+    ['  Ana María  ', true],
+    ["O'Brien", true],
+    ['Núñez-Peña', true],
+    ['Zoë', true],
+    ['李', true],
+    ['123', false],
+    ["'-.", false],
+    ['a'.repeat(60), true],
+    ['a'.repeat(61), false],
+    [` ${'a'.repeat(60)} `, true],
+  ])('%p → %p', (name, expected) => {
+    expect(isValidName(name)).toBe(expected);
+    // The form sends names trimmed; the server takes exactly the names the form lets through.
+    expect(RegistrationBody.safeParse(body(name.trim())).success).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
-// The fixed rules that the forms check typed values against. Pure: no trimming, no I/O; the
-// forms turn a "no" into the message of the field.
+// The fixed rules that the forms check typed values against. Pure: no I/O, and no trimming but of
+// names, which are sent trimmed; the forms turn a "no" into the message of the field.
+import { NAME_MAX_LENGTH } from '../api/wire/clients';
 import { getSettings } from '../platform/settings';
 
 /**
@@ -15,6 +16,8 @@ export const FIELD_MESSAGE_KEYS = {
   cellphone: 'messageCellphone',
   password: 'alertMessagePassword',
   confirmation: 'passwordMessage',
+  firstName: 'invalidName',
+  lastName: 'invalidLastname',
 } as const;
 
 /** The entry "TODAS" of the type list is a filter value, never a type a form offers. */
@@ -37,6 +40,18 @@ export function isValidNin(typeName: string | undefined, nin: string, form: Fiel
 /** The document-number message: the type name as given, a blank, and the "no válido" text. */
 export function ninMessage(typeName: string, alertMessageNinText: string): string {
   return `${typeName} ${alertMessageNinText}`;
+}
+
+/** The sign-up fields take names of this length at most, as the server does. */
+export { NAME_MAX_LENGTH };
+
+/**
+ * A first or last name, blanks around it left out: at most `NAME_MAX_LENGTH` characters, at least one
+ * of them a letter of any alphabet. Accents, apostrophes, hyphens and inner blanks are kept.
+ */
+export function isValidName(name: string): boolean {
+  const trimmed = name.trim();
+  return trimmed.length <= NAME_MAX_LENGTH && /\p{L}/u.test(trimmed);
 }
 
 export function isValidCellphone(cellphone: string): boolean {

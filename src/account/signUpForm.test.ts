@@ -190,13 +190,24 @@ describe('checks at the press', () => {
       cellphone: '12',
       password: 'short',
       nin: '1',
-      messages: { nin: '', email: '', cellphone: '', password: '', confirmation: '' },
     };
     const { state: checked, ok } = checkForRegistration(state, text);
     expect(ok).toBe(false);
     expect(checked.messages).toMatchObject({ email: '<emailMessage>', cellphone: '', password: '', nin: '' });
     const second = checkForRegistration({ ...state, email: 'ana@example.com' }, text).state.messages;
     expect(second).toMatchObject({ email: '', cellphone: '<messageCellphone>', password: '', nin: '' });
+  });
+
+  test('names of blanks alone are refused after the number, each with its own message', () => {
+    const blanks = edit(completeForm(), type('firstName', '   '), type('lastName', ' '));
+    const first = checkForRegistration(blanks, text);
+    expect(first.ok).toBe(false);
+    expect(first.state.messages).toMatchObject({ firstName: '<invalidName>', lastName: '' });
+    const named = edit(first.state, type('firstName', 'Ana'));
+    expect(named.messages.firstName).toBe('');
+    expect(checkForRegistration(named, text).state.messages.lastName).toBe('<invalidLastname>');
+    const badNumber = checkForRegistration(edit(blanks, type('nin', '1')), text).state.messages;
+    expect(badNumber).toMatchObject({ nin: 'DNI <alertMessageNin>', firstName: '' });
   });
 
   test('the number is tested against the type picked after it was typed', () => {
@@ -240,6 +251,14 @@ describe('the request body', () => {
   ])('calling code %p is shown %p and sent %p', (code, shown, sent) => {
     expect(callingCodeText(code)).toBe(shown);
     expect(zipOf(shown)).toBe(sent);
+  });
+
+  test('names travel without the blanks around them, accents and apostrophes kept', () => {
+    const state = edit(completeForm(), type('firstName', '  José María '), type('lastName', " O'Brien "));
+    expect(buildSignUpBody(state, ' + 51 ', 'ios')).toMatchObject({
+      firstName: 'José María',
+      lastName: "O'Brien",
+    });
   });
 
   test('gender "F" by default', () => {

@@ -10,6 +10,7 @@ import {
   FIELD_MESSAGE_KEYS,
   isValidCellphone,
   isValidEmail,
+  isValidName,
   isValidNin,
   isValidPassword,
   ninMessage,
@@ -18,7 +19,8 @@ import {
 export type TextField =
   'nin' | 'firstName' | 'lastName' | 'email' | 'cellphone' | 'password' | 'confirmation' | 'birthDate';
 
-export type MessageField = 'nin' | 'email' | 'cellphone' | 'password' | 'confirmation';
+export type MessageField =
+  'nin' | 'firstName' | 'lastName' | 'email' | 'cellphone' | 'password' | 'confirmation';
 
 export interface SignUpState extends Record<TextField, string> {
   ninType: string;
@@ -43,6 +45,8 @@ export type MessageText = (key: (typeof FIELD_MESSAGE_KEYS)[keyof typeof FIELD_M
 
 const NO_MESSAGES: Record<MessageField, string> = {
   nin: '',
+  firstName: '',
+  lastName: '',
   email: '',
   cellphone: '',
   password: '',
@@ -157,7 +161,9 @@ function applyTextChange(
       messages.password = messageOf(isValidPassword(value), text(FIELD_MESSAGE_KEYS.password));
       break;
     case 'confirmation':
-      messages.confirmation = '';
+    case 'firstName':
+    case 'lastName':
+      messages[field] = '';
       break;
     default:
       return state;
@@ -170,8 +176,8 @@ function ninText(ninType: string, text: MessageText): string {
 }
 
 /**
- * The checks at the press: e-mail, cell phone, password and document number in this order, stopping at
- * the first that fails; the confirmation is compared whatever they found.
+ * The checks at the press: e-mail, cell phone, password, document number, then the two names, in this
+ * order, stopping at the first that fails; the confirmation is compared whatever they found.
  */
 export function checkForRegistration(
   state: SignUpState,
@@ -182,6 +188,8 @@ export function checkForRegistration(
     ['cellphone', isValidCellphone(state.cellphone), () => text(FIELD_MESSAGE_KEYS.cellphone)],
     ['password', isValidPassword(state.password), () => text(FIELD_MESSAGE_KEYS.password)],
     ['nin', isValidNin(state.ninType, state.nin, 'signUp'), () => ninText(state.ninType, text)],
+    ['firstName', isValidName(state.firstName), () => text(FIELD_MESSAGE_KEYS.firstName)],
+    ['lastName', isValidName(state.lastName), () => text(FIELD_MESSAGE_KEYS.lastName)],
   ];
   const messages = { ...state.messages };
   let ok = true;
@@ -284,8 +292,8 @@ export function buildSignUpBody(
     nin: state.nin,
     ninType: state.ninType,
     email: state.email,
-    firstName: state.firstName,
-    lastName: state.lastName,
+    firstName: state.firstName.trim(),
+    lastName: state.lastName.trim(),
     birthDate: toYearMonthDay(state.birthDate),
     telephone: '',
     mobile: state.cellphone,

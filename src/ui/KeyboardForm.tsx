@@ -1,8 +1,10 @@
 // A form screen's body: scrolls, moves out of the keyboard's way (padding on iOS, height elsewhere),
-// and hides the keyboard on a tap outside the fields.
+// hides the keyboard on a tap outside the fields, and holds its fields as one form (in the browser, a
+// form element, for autofill and password managers).
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FormGroup } from '../platform/FormGroup';
 import { styles } from '../theme';
 import { DismissKeyboard } from './DismissKeyboard';
 
@@ -20,7 +22,7 @@ export function KeyboardForm({ children, style, contentContainerStyle }: Props) 
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
         <ScrollView contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps="handled">
-          {children}
+          <FormGroup>{children}</FormGroup>
         </ScrollView>
       </KeyboardAvoidingView>
     </DismissKeyboard>

@@ -50,13 +50,19 @@ export const Client = z.looseObject({
   status: z.optional(z.string()),
 });
 
+/** The longest first or last name a new client may give (the sign-up fields take no more). */
+export const NAME_MAX_LENGTH = 60;
+
+/** A first or last name: it holds a letter of some alphabet (not only blanks, digits or signs). */
+const PersonName = z.string().check(z.maxLength(NAME_MAX_LENGTH), z.regex(/\p{L}/u));
+
 /** The new client's data (his password travels in the query). */
 export const RegistrationBody = z.looseObject({
   nin: Filled,
   ninType: Filled,
   email: Email,
-  firstName: Filled,
-  lastName: Filled,
+  firstName: PersonName,
+  lastName: PersonName,
   birthDate: BirthDate,
   telephone: z.optional(z.string()),
   mobile: Mobile,
