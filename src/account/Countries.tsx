@@ -16,6 +16,7 @@ import type { CountryRecord } from '../state/session';
 import { saveCountryChoice, type SendCountry } from '../state/sessionFlows';
 import { alertSorry } from '../ui/alertSorry';
 import { Button } from '../ui/Button';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 
 export interface CountriesProps {
   isVisible: boolean;
@@ -109,6 +110,6 @@ const local = StyleSheet.create({
     marginBottom: 10,
   },
   text: { fontSize: fontSizes.normalSize, color: colors.grayDark, textAlign: 'center', marginBottom: 15 },
-  picker: { marginBottom: 15 },
+  picker: { marginBottom: 15, minHeight: MIN_TOUCH_TARGET },
   failure: { alignItems: 'center', marginBottom: 10 },
 });

@@ -17,6 +17,7 @@ import { alertSorry } from '../ui/alertSorry';
 import { Button } from '../ui/Button';
 import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { documentTypeChoices } from './fieldRules';
 import {
   applyRecoveryChange,
@@ -37,7 +38,7 @@ function MeansRadio({ selected, label, onPress }: { selected: boolean; label: st
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel="radioNin"
       onPress={onPress}
       style={local.radio}
@@ -184,11 +185,11 @@ const local = StyleSheet.create({
     marginBottom: 10,
   },
   text: { fontSize: fontSizes.normalSize, color: colors.grayDark, textAlign: 'center', marginBottom: 20 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, minHeight: MIN_TOUCH_TARGET },
   radioText: { flex: 1, marginLeft: 8, color: colors.grayDark, fontSize: fontSizes.normalSize },
   picker: {
     backgroundColor: colors.white,
-    height: 48,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 8,
     borderWidth: 0,
     borderRadius: 10,

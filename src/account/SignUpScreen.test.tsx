@@ -59,7 +59,7 @@ function fillForm(overrides: Partial<Record<string, string>> = {}) {
 }
 
 function tick() {
-  fireEvent(screen.getByLabelText('btnSignUpTerms'), 'valueChange', true);
+  fireEvent.press(screen.getByLabelText('btnSignUpTerms'));
 }
 
 const registerButton = () => screen.getByLabelText('btnSignUp');

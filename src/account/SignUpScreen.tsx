@@ -3,7 +3,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Picker } from '@react-native-picker/picker';
 import { useQuery } from '@tanstack/react-query';
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import { startSession } from '../state/sessionFlows';
 import { alertSorry } from '../ui/alertSorry';
 import { Button } from '../ui/Button';
 import { CalendarPicker } from '../ui/CalendarPicker';
+import { Checkbox } from '../ui/Checkbox';
 import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
 import { showOfflineNotice } from '../ui/offlineNotice';
@@ -341,7 +341,6 @@ export default function SignUpScreen({ navigation, route }: Props) {
         <Checkbox
           value={form.termsAccepted}
           onValueChange={(value) => change({ kind: 'terms', value })}
-          color={form.termsAccepted ? colors.principal : undefined}
           accessibilityLabel="btnSignUpTerms"
         />
         <Text style={local.termsText}>
@@ -380,7 +379,7 @@ const local = StyleSheet.create({
   label: { color: colors.grayDark, fontSize: fontSizes.normalSize, paddingHorizontal: 20, marginVertical: 8 },
   picker: {
     backgroundColor: colors.white,
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: 8,
     borderWidth: 0,
     marginHorizontal: 20,
@@ -395,8 +394,8 @@ const local = StyleSheet.create({
     paddingRight: 20,
     marginBottom: 10,
   },
-  terms: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginVertical: 10 },
-  termsText: { flex: 1, marginLeft: 10, color: colors.grayDark, fontSize: fontSizes.normalSize },
+  terms: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginVertical: 4 },
+  termsText: { flex: 1, marginLeft: 2, color: colors.grayDark, fontSize: fontSizes.normalSize },
   link: { color: colors.skyBlue, textDecorationLine: 'underline' },
   hint: { color: shades.fieldMessage, fontSize: fontSizes.littleSize, textAlign: 'center', marginBottom: 10 },
   buttonRow: { alignItems: 'center', marginTop: 10 },

@@ -66,6 +66,13 @@ describe('the list picker', () => {
     ['en', 'united states', 'United States of America'],
     ['es', 'alemania', 'Alemania'],
     ['en', 'alemania', undefined],
+    // Accents and case play no part, either in the search or in the names.
+    ['es', 'peru', 'Perú'],
+    ['es', 'ÉSTADOS', 'Estados Unidos de América'],
+    ['es', 'espana', 'España'],
+    ['es', 'ESPAÑA', 'España'],
+    ['es', 'japón', 'Japón'],
+    ['es', 'belgica', 'Bélgica'],
   ])('on a %s device, searching %p finds %p', (language, search, found) => {
     const names = filterEntries(COUNTRY_TABLE, search, language).map((row) => shownName(row, language));
     if (found) expect(names).toContain(found);

@@ -13,15 +13,23 @@ export interface PickerFallbacks {
   selectedType?: string;
 }
 
-/** The entries whose shown name holds the search text, ignoring case; all of them for an empty text. */
+/** A text as a search compares it: without accents or other marks (ñ is n), in lower case. */
+function searchForm(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+/**
+ * The entries whose shown name holds the search text, ignoring case and accents ("peru" finds Perú,
+ * "ÉSTADOS" Estados Unidos); all of them for an empty text.
+ */
 export function filterEntries<Entry extends PickerEntry>(
   entries: readonly Entry[],
   search: string,
   languageCode: string,
 ): readonly Entry[] {
   if (!search) return entries;
-  const wanted = search.toLowerCase();
-  return entries.filter((entry) => shownName(entry, languageCode).toLowerCase().includes(wanted));
+  const wanted = searchForm(search);
+  return entries.filter((entry) => searchForm(shownName(entry, languageCode)).includes(wanted));
 }
 
 export function entryFlag(entry: PickerEntry, imgUrl: string): string | undefined {

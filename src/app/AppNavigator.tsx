@@ -1,14 +1,16 @@
 // The navigation root. Session gate: the account screens while nobody is signed in, the main screens
 // once a client is. Switching sides replaces the whole history, so neither side can go back to the
-// other.
+// other. In the browser, navigation follows the address and the history (webLinking.ts).
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { loadTexts, textsLoaded } from '../i18n';
 import type { RootParamList } from '../routes/params';
 import { useAppSelector } from '../state/hooks';
 import { prefetchDeferredParts, SignedInSide } from './deferred';
 import { AuthStackNavigator } from './navigation/AuthStackNavigator';
+import { webLinking } from './webLinking';
 
 const documentTitle = { formatter: () => 'Salvix' };
 
@@ -37,13 +39,14 @@ function useDeviceTexts(): boolean {
 export function AppNavigator() {
   const isLogedIn = useAppSelector((state) => state.setClientInfo.isLogedIn);
   const textsReady = useDeviceTexts();
+  const linking = useMemo(() => (Platform.OS === 'web' ? webLinking(isLogedIn) : undefined), [isLogedIn]);
   // Once the sign-in screen is drawn, the rest loads behind it, so that a quick sign-in finds it there.
   useEffect(() => {
     if (!isLogedIn) prefetchDeferredParts();
   }, [isLogedIn]);
   if (!textsReady) return null;
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+    <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking}>
       {isLogedIn ? <SignedInSide /> : <AuthStackNavigator />}
     </NavigationContainer>
   );

@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, shades } from '../theme';
 import { columnChoices, withValidDay, clamp, type DateParts } from './calendarDate';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export type PickerMode = 'date' | 'time' | 'datetime';
 
@@ -195,10 +196,10 @@ const local = StyleSheet.create({
   },
   darkText: { color: colors.white },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  column: { flex: 1, marginHorizontal: 2 },
+  column: { flex: 1, marginHorizontal: 2, minHeight: MIN_TOUCH_TARGET },
   darkColumn: { backgroundColor: colors.diamond, color: colors.white },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  button: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 14 },
   cancel: { color: shades.cancel, fontSize: fontSizes.normalSize },
   confirm: { color: colors.principal, fontSize: fontSizes.normalSize, fontWeight: 'bold' },
 });

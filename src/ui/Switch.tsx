@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export interface SwitchProps {
   option1: string;
@@ -32,7 +33,7 @@ export function Switch({ option1, option2, value, onChangeValue, stylus, accessi
             key={label}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onChangeValue(selects)}
             style={[local.segment, shape, selected && local.selected]}
           >
@@ -56,6 +57,10 @@ const local = StyleSheet.create({
     backgroundColor: colors.white,
     paddingVertical: 8,
     paddingHorizontal: 16,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   left: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
   right: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS, borderLeftWidth: 0 },

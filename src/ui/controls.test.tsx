@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Button } from './Button';
 import { CalendarPicker } from './CalendarPicker';
+import { Checkbox } from './Checkbox';
 import { SelectPicker } from './SelectPicker';
 import { Switch } from './Switch';
 
@@ -56,12 +57,26 @@ describe('Switch', () => {
 
   test('the selected segment is filled and its text white', () => {
     render(<Switch option1="Sí" option2="No" value={false} onChangeValue={jest.fn()} />);
-    expect(screen.getByLabelText('No').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByLabelText('No')).toBeChecked();
+    expect(screen.getByLabelText('Sí')).not.toBeChecked();
     expect(flat(screen.getByLabelText('No').props.style).backgroundColor).toBe('#006FA2');
     expect(flat(screen.getByText('No').props.style).color).toBe('#ffffff');
     expect(flat(screen.getByLabelText('Sí').props.style).backgroundColor).toBe('#ffffff');
   });
 });
+
+test.each([true, false])(
+  'a tick box ticked %p is announced so and a press reports the other state',
+  (value) => {
+    const onValueChange = jest.fn();
+    render(<Checkbox value={value} onValueChange={onValueChange} accessibilityLabel="btnTerms" />);
+    const tick = screen.getByRole('checkbox', { name: 'btnTerms' });
+    if (value) expect(tick).toBeChecked();
+    else expect(tick).not.toBeChecked();
+    fireEvent.press(tick);
+    expect(onValueChange).toHaveBeenCalledWith(!value);
+  },
+);
 
 describe('SelectPicker', () => {
   test.each([

@@ -1,0 +1,94 @@
+// The browser's address and history follow the navigation: each screen opened is a history entry, so
+// the browser's back button goes to the previous screen, and a reload opens the screen of the address.
+// Only what can be opened again from an address alone gets one: the routes of the side that is shown
+// (signed out, the account screens; signed in, the tabs), never a route's parameters. A screen that
+// cannot be drawn without its parameters (a list or a body passed by the screen below) shows the
+// address of the screen below it, which a reload opens instead.
+import {
+  getPathFromState as pathOfState,
+  getStateFromPath as stateOfPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+/** Routes drawn from the parameters their caller passed: never opened from an address. */
+const NEEDS_ITS_CALLER = new Set([
+  'ListSelectPickerScreen',
+  'PaymentGatewayScreen',
+  'ConfirmOrderScreen',
+  'ViewPDF',
+  'FinishAttentionStack',
+  'Notification',
+]);
+
+/** Each route's address, or the addresses of the navigator it holds. Written loosely: the profile
+ * tab takes the list picker's result beside its stack's parameters, a union that React Navigation's
+ * typed form of this map does not accept. */
+interface Paths {
+  [route: string]: string | { screens: Paths };
+}
+
+const SIGNED_OUT: Paths = {
+  MainScreen: '',
+  SignUp: 'registro',
+  ForgotPassword: 'recuperar-contrasena',
+};
+
+const SIGNED_IN: Paths = {
+  PreorderStack: {
+    screens: {
+      AppTabNavigator: {
+        screens: {
+          HomeNavigation: { screens: { HomeScreen: '' } },
+          MedicalResultsStack: { screens: { MedicalResultsScreen: 'resultados' } },
+          InfoScreen: { screens: { InfoScreen: 'noticias' } },
+          ProfileScreen: { screens: { Profile: 'perfil' } },
+        },
+      },
+      SupportChatStack: { screens: { SupportChatScreen: 'soporte' } },
+    },
+  },
+};
+
+/** The part of a navigation state that an address names. */
+export interface StateLike {
+  index?: number;
+  routes: RouteLike[];
+}
+
+interface RouteLike {
+  name: string;
+  params?: object;
+  state?: StateLike;
+}
+
+/**
+ * The state an address is made from: routes that need their caller left out (the focus falls to the
+ * route below), and no parameters.
+ */
+export function addressableState<State extends StateLike>(state: State): State {
+  const focused = state.index ?? state.routes.length - 1;
+  const kept: RouteLike[] = [];
+  let index = 0;
+  state.routes.forEach((route, position) => {
+    if (NEEDS_ITS_CALLER.has(route.name)) return;
+    if (position <= focused) index = kept.length;
+    kept.push({
+      ...route,
+      params: undefined,
+      state: route.state ? addressableState(route.state) : undefined,
+    });
+  });
+  return { ...state, routes: kept, index };
+}
+
+/** The linking of the browser build, for the side the session gate shows. */
+export function webLinking(signedIn: boolean): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [],
+    config: { screens: signedIn ? SIGNED_IN : SIGNED_OUT } as LinkingOptions<ParamListBase>['config'],
+    getPathFromState: (state, options) => pathOfState(addressableState(state as StateLike), options),
+    // An address's query would become parameters that no screen of it expects.
+    getStateFromPath: (path, options) => stateOfPath(path.replace(/[?#].*$/, ''), options),
+  };
+}
