@@ -5,8 +5,9 @@ import { afterEach, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoCriticalFindings, KNOWN_SERIOUS } from './axe';
 import { byLabel, openApp, type Session } from './harness';
-import { resetSandbox } from './sandbox';
+import { addFault, clearFaults, resetSandbox } from './sandbox';
 
 const DEMO = { email: 'demo@example.com', ninType: 'DNI', nin: '45871236' };
 
@@ -37,8 +38,11 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await clearFaults();
   await app.close();
 });
+
+const ALLOWED = { allow: [KNOWN_SERIOUS.palette, KNOWN_SERIOUS.labels] };
 
 test('by e-mail: the success alert, then back to sign-in', async () => {
   const { page } = app;
@@ -50,6 +54,53 @@ test('by e-mail: the success alert, then back to sign-in', async () => {
   assert.match(text, /Te hemos enviado un correo electrónico/);
   await byLabel(page, 'OK').click();
   await byLabel(page, 'btnLogIn').waitFor();
+});
+
+test('the screen passes the accessibility checks; the radios tell which one is chosen', async () => {
+  const { page } = app;
+  const checked = () =>
+    byLabel(page, 'radioNin').evaluateAll((radios) =>
+      radios.map((radio) => radio.getAttribute('aria-checked')),
+    );
+  assert.deepEqual(await checked(), ['true', 'false']);
+  await expectNoCriticalFindings(page, ALLOWED);
+  await byLabel(page, 'radioNin').nth(1).click();
+  assert.deepEqual(await checked(), ['false', 'true']);
+  await expectNoCriticalFindings(page, ALLOWED);
+});
+
+test('a slow request pressed twice sends one e-mail and shows one alert', async () => {
+  const { page } = app;
+  await addFault({ match: 'request-change-password', delayMs: 2000, times: 1 });
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('request-change-password')) sent += 1;
+  });
+  await byLabel(page, 'inputForgotPasswordEmail').fill(DEMO.email);
+  await byLabel(page, 'btnChangePassword').dblclick();
+  assert.equal(await byLabel(page, 'btnChangePassword').textContent(), 'Cargando...');
+  await outcome(page);
+  await page.waitForTimeout(500);
+  assert.equal(sent, 1);
+  assert.equal(await page.getByRole('alertdialog').count(), 1);
+  await byLabel(page, 'OK').click();
+  await byLabel(page, 'btnLogIn').waitFor();
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+});
+
+test('a failure is told in an alert that a tap outside does not close', async () => {
+  const { page } = app;
+  await addFault({ match: 'request-change-password', status: 503, body: { message: 'down' }, times: 1 });
+  await byLabel(page, 'inputForgotPasswordEmail').fill(DEMO.email);
+  await byLabel(page, 'btnChangePassword').click();
+  const { title, text } = await outcome(page);
+  assert.deepEqual([title, text.includes('Su solicitud no pudo ser procesada.')], ['Lo sentimos', true]);
+  await expectNoCriticalFindings(page, ALLOWED);
+  await page.mouse.click(10, 10);
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('alertdialog').count(), 1);
+  await byLabel(page, 'OK').click();
+  assert.equal(await byLabel(page, 'inputForgotPasswordEmail').inputValue(), DEMO.email);
 });
 
 test('by document: the success alert names the masked account e-mail', async () => {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byLabel, openApp, startWithStored, storedSession, type Session } from './harness';
+import { byLabel, openApp, PHONE, startWithStored, storedSession, type Session } from './harness';
 
 let app: Session;
 const opened: string[] = [];
@@ -40,6 +40,24 @@ test('dragging the floating button moves it', async () => {
   const after = (await button.boundingBox())!;
   assert.deepEqual([after.x, after.y], [100, 300]);
   assert.equal(app.context.pages().length, 1);
+});
+
+test('dragged past an edge, or with the window made smaller, the button stays wholly in sight', async () => {
+  const { page } = app;
+  const button = byLabel(page, 'btnMessenger');
+  const start = (await button.boundingBox())!;
+  await page.mouse.move(start.x + 25, start.y + 25);
+  await page.mouse.down();
+  await page.mouse.move(start.x + 900, start.y + 2000, { steps: 10 });
+  await page.mouse.up();
+  const dropped = (await button.boundingBox())!;
+  assert.deepEqual([dropped.x, dropped.y], [PHONE.width - 50, PHONE.height - 50]);
+  // Turned on its side: the button moves to stay inside the shorter window.
+  await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+  await page.waitForTimeout(300);
+  const turned = (await button.boundingBox())!;
+  assert.deepEqual([turned.x, turned.y], [PHONE.width - 50, PHONE.width - 50]);
+  await page.setViewportSize(PHONE);
 });
 
 test('a tap without dragging opens the support link', async () => {

@@ -54,7 +54,13 @@ export function Countries({ isVisible, screen, updateClientCountry }: CountriesP
 
   return (
     // The system back action is swallowed: the client must choose a country.
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={t('selectYourCountry')}
+    >
       <View style={[styles.ModalList, local.centre]}>
         <View style={local.panel}>
           <Text style={local.title}>{t('selectYourCountry')}</Text>

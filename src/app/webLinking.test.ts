@@ -101,6 +101,12 @@ describe('the screen of an address, for the side that is shown', () => {
     expect(focusedAt(signedIn, path)).toBeUndefined();
   });
 
+  test("a screen opened from its address has its side's first screen below it", () => {
+    const linking = webLinking(false);
+    const state = linking.getStateFromPath!('/registro', linking.config);
+    expect(state?.routes.map((route) => route.name)).toEqual(['MainScreen', 'SignUp']);
+  });
+
   test('a query gives no parameters', () => {
     expect(focusedAt(false, '/registro?newSelectedName=x&newSelectedValue=1')).toEqual({
       name: 'SignUp',

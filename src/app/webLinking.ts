@@ -86,7 +86,11 @@ export function addressableState<State extends StateLike>(state: State): State {
 export function webLinking(signedIn: boolean): LinkingOptions<ParamListBase> {
   return {
     prefixes: [],
-    config: { screens: signedIn ? SIGNED_IN : SIGNED_OUT } as LinkingOptions<ParamListBase>['config'],
+    // A screen opened from its address has its side's first screen below it, as when opened by hand.
+    config: {
+      initialRouteName: signedIn ? 'PreorderStack' : 'MainScreen',
+      screens: signedIn ? SIGNED_IN : SIGNED_OUT,
+    } as LinkingOptions<ParamListBase>['config'],
     getPathFromState: (state, options) => pathOfState(addressableState(state as StateLike), options),
     // An address's query would become parameters that no screen of it expects.
     getStateFromPath: (path, options) => stateOfPath(path.replace(/[?#].*$/, ''), options),

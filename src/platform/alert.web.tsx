@@ -53,9 +53,13 @@ export function AlertHost() {
   if (!current) return null;
   return (
     <View style={styles.backdrop}>
+      {/* A pointer's way out only: hidden from assistive technology and from the keyboard, which
+          reach the dialog's own buttons. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityLabel="alertBackdrop"
+        aria-hidden
+        focusable={false}
         onPress={() => current.cancelable && close(current.id)}
       />
       <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>

@@ -98,7 +98,13 @@ export function DatePickerModal({
   const textColour = dark ? local.darkText : undefined;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={headerText}
+    >
       <View style={local.backdrop}>
         <View
           style={[local.panel, dark && local.darkPanel]}
