@@ -39,6 +39,7 @@ test('a first start shows the country chooser over the sign-in screen', async ()
   await app.page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
   assert.equal(await byLabel(app.page, 'inputEmail').count(), 1);
   assert.equal(await chooser.inputValue(), '');
+  assert.ok((await chooser.boundingBox())!.height >= 44, 'a chooser a finger can hit');
   assert.equal(await byLabel(app.page, 'btnUpdateNinNinType').getAttribute('aria-disabled'), 'true');
   await expectNoCriticalFindings(app.page, { allow: [KNOWN_SERIOUS.palette, KNOWN_SERIOUS.labels] });
 });
