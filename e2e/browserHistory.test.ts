@@ -1,6 +1,6 @@
 // The browser's own habits on the account screens: its back button goes to the previous screen, a
 // reload stays on the screen where that is safe, and an address of the signed-in side opens nothing
-// while nobody is signed in.
+// while nobody is signed in; once he is, the tabs have addresses of their own.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -80,4 +80,25 @@ test('an address of the signed-in side opens sign-in while nobody is signed in',
   await byLabel(page, 'btnLogIn').waitFor();
   assert.equal(await byLabel(page, 'btnTabHomeNavigation').count(), 0);
   assert.equal(path(), '/');
+});
+
+test('signed in, each tab has its address: back returns to the previous tab, a reload stays', async () => {
+  const { page } = app;
+  const selectedTab = () =>
+    page
+      .locator('[aria-selected="true"]')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  await byLabel(page, 'inputEmail').fill('demo@example.com');
+  await byLabel(page, 'inputPassword').fill('Demo1234');
+  await byLabel(page, 'inputPassword').press('Enter');
+  await byLabel(page, 'btnTabHomeNavigation').waitFor();
+  assert.equal(path(), '/');
+  await byLabel(page, 'btnTabInfoScreen').click();
+  await page.waitForURL(/\/noticias$/);
+  await page.goBack();
+  await page.waitForURL(new URL('/', BASE_URL).toString());
+  assert.deepEqual(await selectedTab(), ['btnTabHomeNavigation']);
+  await page.goto(new URL('/perfil', BASE_URL).toString());
+  await byLabel(page, 'btnTabHomeNavigation').waitFor();
+  assert.deepEqual(await selectedTab(), ['btnTabProfileScreen']);
 });
