@@ -1,7 +1,7 @@
 // What every browser test shares: the address of the running stack, and a phone-sized page.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from './chromium';
+import { launchChromium } from '../scripts/chromium';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:8888';
 

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { ensureWebExport } from '../scripts/build.mjs';
 import { startSandbox, stopSandbox } from '../scripts/sandboxProcess.mjs';
-import { settingsForPort, settingsPort } from './settingsForPort.mjs';
+import { settingsForPort, settingsPort } from '../scripts/settingsForPort.mjs';
 
 const ownPort = settingsPort();
 const port = Number(process.env.E2E_PORT ?? ownPort);

@@ -9,9 +9,9 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { currentKey, ensureWebExport, exportKey } from '../scripts/build.mjs';
-import { launchChromium } from './chromium';
+import { launchChromium } from '../scripts/chromium';
 import { byLabel, PHONE } from './harness';
-import { settingsForPort } from './settingsForPort.mjs';
+import { settingsForPort } from '../scripts/settingsForPort.mjs';
 
 /** A port that nothing listens on now, as the system hands it out. */
 function freePort(): Promise<number> {

@@ -10,8 +10,8 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { loadSettings } from '../../config/loadSettings';
-import { launchChromium } from '../../e2e/chromium';
-import { settingsForPort } from '../../e2e/settingsForPort.mjs';
+import { launchChromium } from '../chromium';
+import { settingsForPort } from '../settingsForPort.mjs';
 import { sandboxConfig, type SandboxConfig } from '../../sandbox/src/config';
 import { ensureWebExport, runExport } from '../build.mjs';
 import { attributeExport, BUNDLE_FOLDER } from '../bundleAttribution.mjs';

@@ -1,4 +1,5 @@
-// The settings for a sandbox on another port: shared by the browser-test runner and the start test.
+// The settings for a sandbox on another port: shared by the browser-test runner, the start test and
+// the benchmark.
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
