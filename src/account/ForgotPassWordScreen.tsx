@@ -30,7 +30,7 @@ import {
   type RuleText,
 } from './forgotPasswordForm';
 import { tellLate, useScreenWrite } from './screenWrite';
-import { requestRecovery } from './sessionRequests';
+import { requestRecovery } from './recoveryRequests';
 
 const ruleText: RuleText = (key) => t(key);
 

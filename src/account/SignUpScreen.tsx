@@ -35,7 +35,8 @@ import { Switch } from '../ui/Switch';
 import { callingCodeOf, COUNTRY_TABLE } from './countryTable';
 import { documentTypeChoices, NAME_MAX_LENGTH } from './fieldRules';
 import { tellLate, useScreenWrite } from './screenWrite';
-import { loadClient, registerAndLoad, type RegistrationResult } from './sessionRequests';
+import { loadClient } from './sessionRequests';
+import { registerAndLoad, type RegistrationResult } from './signUpRequests';
 import type { ClientOutcome } from './signIn';
 import {
   applyChange,

@@ -58,6 +58,11 @@ describe('defaults', () => {
     expect(defaultBirthDate(new Date('2023-12-31T23:30:00Z'))).toBe('31-12-2005');
   });
 
+  test('a 29 February goes back to the 28th of a year without one', () => {
+    expect(defaultBirthDate(new Date('2024-02-29T12:00:00Z'))).toBe('28-02-2006');
+    expect(defaultBirthDate(new Date('2026-02-28T12:00:00Z'))).toBe('28-02-2008');
+  });
+
   test('the picker offers 1 January 1900 to 31 December of the year minus 18', () => {
     expect(birthDateBounds(NOW)).toEqual({
       minDateYear: 1900,

@@ -1,7 +1,5 @@
 // The sign-up form's rules: its state, what each change does to it, the checks at the press, the
 // request body and the reading of the answer. Pure; the screen only draws and calls.
-import { DateTime } from 'luxon';
-
 import type { RegistrationBody } from '../api';
 import type { PickerParams } from '../state/session';
 import type { CallingCode } from './countryTable';
@@ -246,16 +244,23 @@ export function zipOf(callingCodeDisplay: string): string {
   return callingCodeDisplay.replace(/\s/g, '');
 }
 
-const DAY_MONTH_YEAR = 'dd-LL-yyyy';
+const twoDigits = (part: number) => String(part).padStart(2, '0');
 
-/** Today's date in UTC, 18 years back, as "DD-MM-YYYY". */
+/**
+ * Today's date in UTC, 18 years back, as "DD-MM-YYYY"; a 29 February goes back to the 28th. (Plain
+ * date arithmetic: the calendar library stays out of the first screens.)
+ */
 export function defaultBirthDate(now: Date): string {
-  return DateTime.fromJSDate(now, { zone: 'utc' }).minus({ years: 18 }).toFormat(DAY_MONTH_YEAR);
+  const year = now.getUTCFullYear() - 18;
+  const month = now.getUTCMonth();
+  const lastDayOfMonth = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  const day = Math.min(now.getUTCDate(), lastDayOfMonth);
+  return `${twoDigits(day)}-${twoDigits(month + 1)}-${String(year).padStart(4, '0')}`;
 }
 
 /** The earliest and latest birth dates the picker offers (months counted from 1). */
 export function birthDateBounds(now: Date) {
-  const latestYear = DateTime.fromJSDate(now, { zone: 'utc' }).year - 18;
+  const latestYear = now.getUTCFullYear() - 18;
   return {
     minDateYear: 1900,
     minDateMonth: 1,
