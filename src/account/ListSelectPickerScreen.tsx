@@ -15,7 +15,7 @@ import { useAppDispatch } from '../state/hooks';
 import { setParams } from '../state/session';
 import { Input } from '../ui/Input';
 import { shownName } from './countryTable';
-import { entryFlag, filterEntries, parseEntries, pickResult, type PickerEntry } from './listPicker';
+import { entryFlag, parseEntries, pickResult, searchEntries, type PickerEntry } from './listPicker';
 
 // The same screen serves the account stack and the signed-in stack, with the same parameters.
 type Props = NativeStackScreenProps<AuthStackParamList, 'ListSelectPickerScreen'>;
@@ -59,7 +59,8 @@ const SearchableList = memo(function SearchableList({ entries, language, imgUrl,
   const [search, setSearch] = useState('');
   // The box shows each key at once; the list follows as soon as the device has time.
   const wanted = useDeferredValue(search);
-  const shown = useMemo(() => filterEntries(entries, wanted, language), [entries, wanted, language]);
+  const find = useMemo(() => searchEntries(entries, language), [entries, language]);
+  const shown = useMemo(() => find(wanted), [find, wanted]);
   const renderItem = useCallback<ListRenderItem<PickerEntry>>(
     ({ item, index }) => (
       <PickerRow entry={item} index={index} language={language} imgUrl={imgUrl} onPick={onPick} />

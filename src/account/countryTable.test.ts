@@ -1,5 +1,5 @@
 import { callingCodeOf, COUNTRY_TABLE, findCountry, flagUrl, shownName } from './countryTable';
-import { filterEntries, parseEntries, pickResult } from './listPicker';
+import { parseEntries, pickResult, searchEntries } from './listPicker';
 
 const ORDER =
   'AF AL DE DZ AD AO AI AQ AG SA AR AM AW AU AT AZ BE BS BH BD BB BZ BJ BT BY MM BO BA BW BR BN BG BF BI CV KH CM CA TD CL CN CY VA CO KM CG CD KP KR CI CR HR CU DK EC EG SV AE ER SK SI ES US EE ET PH FI FJ FR GA GM GE GH GI GD GR GL GU GT GG GN GQ GW GY HT HN HK HU IN ID IR IQ IE IM CX NF IS BM KY CC CK AX FO GS MV FK MP MH PN SB TC VG VI IL IT JM JP JE JO KZ KE KG KI KW LB LA LS LV LR LY LI LT LU MX MC MO MK MG MY MW ML MT MA MQ MU MR FM MD MN ME MS MZ NA NR NP NI NE NG NU NO NC NZ OM NL PK PW PS PA PG PY PE PF PL PT PR QA GB CF CZ DO RE RW RO RU WS AS KN SM VC SH LC ST SN RS SC SL SG SY SO LK ZA SD SE CH SR SZ TJ TH TW TZ IO TL TG TK TO TT TN TV UA UG UY UZ VU VE VN YE DJ ZM ZW'.split(
@@ -74,16 +74,16 @@ describe('the list picker', () => {
     ['es', 'japón', 'Japón'],
     ['es', 'belgica', 'Bélgica'],
   ])('on a %s device, searching %p finds %p', (language, search, found) => {
-    const names = filterEntries(COUNTRY_TABLE, search, language).map((row) => shownName(row, language));
+    const names = searchEntries(COUNTRY_TABLE, language)(search).map((row) => shownName(row, language));
     if (found) expect(names).toContain(found);
     else expect(names).toEqual([]);
   });
 
   test('typing p, e, r narrows to Perú; clearing the search shows all 229 rows', () => {
-    const steps = ['p', 'pe', 'per'].map((search) => filterEntries(COUNTRY_TABLE, search, 'es').length);
+    const steps = ['p', 'pe', 'per'].map((search) => searchEntries(COUNTRY_TABLE, 'es')(search).length);
     expect(steps[0]).toBeGreaterThan(steps[1]);
-    expect(filterEntries(COUNTRY_TABLE, 'per', 'es').map((row) => row.iso2)).toEqual(['PE']);
-    expect(filterEntries(COUNTRY_TABLE, '', 'es')).toHaveLength(229);
+    expect(searchEntries(COUNTRY_TABLE, 'es')('per').map((row) => row.iso2)).toEqual(['PE']);
+    expect(searchEntries(COUNTRY_TABLE, 'es')('')).toHaveLength(229);
   });
 
   test.each([

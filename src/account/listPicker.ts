@@ -19,17 +19,20 @@ function searchForm(text: string): string {
 }
 
 /**
- * The entries whose shown name holds the search text, ignoring case and accents ("peru" finds Perú,
- * "ÉSTADOS" Estados Unidos); all of them for an empty text.
+ * A search over the entries: given a text, the entries whose shown name holds it, ignoring case and
+ * accents ("peru" finds Perú, "ÉSTADOS" Estados Unidos); all of them for an empty text. The names'
+ * search forms are made once, not at every key.
  */
-export function filterEntries<Entry extends PickerEntry>(
+export function searchEntries<Entry extends PickerEntry>(
   entries: readonly Entry[],
-  search: string,
   languageCode: string,
-): readonly Entry[] {
-  if (!search) return entries;
-  const wanted = searchForm(search);
-  return entries.filter((entry) => searchForm(shownName(entry, languageCode)).includes(wanted));
+): (search: string) => readonly Entry[] {
+  const forms = entries.map((entry) => searchForm(shownName(entry, languageCode)));
+  return (search) => {
+    if (!search) return entries;
+    const wanted = searchForm(search);
+    return entries.filter((_entry, index) => forms[index].includes(wanted));
+  };
 }
 
 export function entryFlag(entry: PickerEntry, imgUrl: string): string | undefined {
