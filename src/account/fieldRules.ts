@@ -1,6 +1,6 @@
 // The fixed rules that the forms check typed values against. Pure: no I/O, and no trimming but of
 // names, which are sent trimmed; the forms turn a "no" into the message of the field.
-import { NAME_MAX_LENGTH } from '../api/wire/clients';
+import { NAME_MAX_LENGTH } from '../api/wire/limits';
 import { getSettings } from '../platform/settings';
 
 /**

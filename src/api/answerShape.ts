@@ -1,8 +1,9 @@
 // The boundary check of the answers: a body is used only when it has the shape its operation declares.
+// The request wrapper loads this module (with the schemas and zod) when it first needs it.
 import * as z from 'zod/mini';
 
-import type { AnswerSchema } from './types';
-import { Refusal } from './wire';
+import type { AnswerName, AnswerOf } from './types';
+import * as wire from './wire';
 
 /** A successful answer whose body has not the declared shape; the call then fails like an unreadable one. */
 export class AnswerShapeError extends Error {
@@ -22,15 +23,17 @@ function describe(issue: z.core.$ZodIssue): string {
   return `${where || 'body'}: ${issue.code}${expected}`;
 }
 
-/** The body of a successful answer, as its schema reads it; throws AnswerShapeError when it does not fit. */
-export function parseAnswer<S extends AnswerSchema>(schema: S, body: unknown): z.output<S> {
-  const result = z.safeParse(schema, body);
+/** The body of a successful answer, as the schema named `name` reads it; throws AnswerShapeError when
+ * it does not fit. */
+export function parseAnswer<N extends AnswerName>(name: N, body: unknown): AnswerOf<N> {
+  // eslint-disable-next-line import/namespace -- the name's type makes it one of the module's schemas
+  const result = z.safeParse<z.ZodMiniType>(wire[name], body);
   if (!result.success) throw new AnswerShapeError(result.error.issues);
-  return result.data;
+  return result.data as AnswerOf<N>;
 }
 
 /** The body of a refused answer when it reads as a refusal record; anything else is dropped. */
-export function parseRefusal(body: unknown): Refusal | undefined {
-  const result = z.safeParse(Refusal, body);
+export function parseRefusal(body: unknown): wire.Refusal | undefined {
+  const result = z.safeParse(wire.Refusal, body);
   return result.success ? result.data : undefined;
 }

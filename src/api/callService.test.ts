@@ -4,12 +4,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import * as z from 'zod/mini';
-
 import { showToast } from '../platform/toast';
 import { callService, getConsole, getOptions } from './callService';
 import { PASSWORD_MASK } from './mask';
-import * as wire from './wire';
 
 jest.mock('../i18n', () => ({ t: (key: string) => `text of ${key}` }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -35,8 +32,8 @@ jest.mock('../platform/environment', () => ({ getEnvironment: () => environment 
 const settings = { middlewareKey: 'FccqzuiyVpykDlnG', requestTimeoutMs: 1000 };
 jest.mock('../platform/settings', () => ({ getSettings: () => settings }));
 
-/** A schema that takes any body, for the tests of what does not depend on it. */
-const anything = z.unknown();
+/** The schema that takes any body, for the tests of what does not depend on it. */
+const anything = 'NoContent';
 
 interface Seen {
   method: string;
@@ -177,7 +174,7 @@ describe('what goes on the wire', () => {
 describe('answers', () => {
   test('a success is returned whole, with the session cookie, and is not reported', async () => {
     handler = answer(200, '{"id":7,"organizationId":3}', { 'set-cookie': 'sid=abc; HttpOnly' });
-    await expect(callService({ code: 'AUTH1', answer: wire.SignInAnswer, url: 'auth' })).resolves.toEqual({
+    await expect(callService({ code: 'AUTH1', answer: 'SignInAnswer', url: 'auth' })).resolves.toEqual({
       status: 200,
       statusText: 'OK',
       ok: true,
@@ -262,7 +259,7 @@ describe('answers', () => {
     handler = answer(200, '{"unexpected":true}');
     const body = { username: 'ana@example.com', password: 'S3cret!' };
     await expect(
-      callService({ code: 'AUTH1', answer: wire.SignInAnswer, url: 'auth', method: 'POST', body }),
+      callService({ code: 'AUTH1', answer: 'SignInAnswer', url: 'auth', method: 'POST', body }),
     ).resolves.toBeUndefined();
     expect(showToast).not.toHaveBeenCalled();
     expect(await reportedFields()).toMatchObject({
@@ -279,7 +276,7 @@ describe('answers', () => {
     ['a key that is no text', '{"key":18,"message":"x"}'],
   ])('a refusal whose body is %s keeps only its status, and is reported', async (_case, text) => {
     handler = answer(409, text);
-    const result = await callService({ code: 'CLI12', answer: wire.RegistrationAnswer, url: 'clients/x' });
+    const result = await callService({ code: 'CLI12', answer: 'RegistrationAnswer', url: 'clients/x' });
     expect(result).toEqual({
       status: 409,
       statusText: 'Conflict',

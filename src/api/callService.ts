@@ -3,13 +3,12 @@ import { getEnvironment } from '../platform/environment';
 import { t } from '../i18n';
 import { getSettings } from '../platform/settings';
 import { showToast } from '../platform/toast';
-import type * as z from 'zod/mini';
 
-import { parseAnswer, parseRefusal } from './answerShape';
+import { loadAnswerChecks } from './answerChecks';
 import { printMessage } from './failureReport';
 import { maskPath, maskSecrets } from './mask';
 import { withTimeLimit } from '../platform/timeLimit';
-import type { AnswerSchema, HttpMethod, ServiceCall, ServiceGroup, ServiceRequest } from './types';
+import type { AnswerName, AnswerOf, HttpMethod, ServiceCall, ServiceGroup, ServiceRequest } from './types';
 
 /** The request options: the fixed headers always; with a method, its body and the cookies too. */
 export function getOptions(
@@ -64,12 +63,15 @@ function baseAddress(group: ServiceGroup | undefined): string {
  * outside 200-299 and every failure is reported in the background; nothing is ever thrown. A
  * successful answer whose body has not the shape the request declares is such a failure.
  */
-export async function callService<S extends AnswerSchema>(
-  request: ServiceRequest<S>,
+export async function callService<N extends AnswerName>(
+  request: ServiceRequest<N>,
   group?: ServiceGroup,
-): ServiceCall<z.output<S>> {
+): ServiceCall<AnswerOf<N>> {
   const { code, url, method, body, cookie, answer } = request;
   let status: number | undefined;
+  // Fetched beside the request; a failure to fetch them is met below, or dropped with the request's.
+  const checksLoading = loadAnswerChecks();
+  checksLoading.catch(() => undefined);
   try {
     const address = `${baseAddress(group)}/${url}`;
     const { middlewareKey, requestTimeoutMs } = getSettings();
@@ -83,6 +85,7 @@ export async function callService<S extends AnswerSchema>(
       return { status: response.status, statusText: response.statusText, decoded, sessionToken };
     });
     const { statusText, decoded, sessionToken } = received;
+    const { parseAnswer, parseRefusal } = await checksLoading;
 
     if (received.status >= 500) {
       console.log('URL', maskPath(url));

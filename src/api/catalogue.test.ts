@@ -3,6 +3,7 @@ import { callService } from './callService';
 import { catalogueCases, DEVICE, REGISTRATION } from './catalogueCases';
 import * as api from './index';
 import { encodeValue } from './route';
+import * as wire from './wire';
 
 jest.mock('./callService', () => ({
   callService: jest.fn(async () => ({ status: 200, statusText: 'OK', ok: true, data: {} })),
@@ -22,7 +23,8 @@ test.each(cases)('$name', async ({ call, request, group }) => {
   const [given, givenGroup] = jest.mocked(callService).mock.calls[0];
   const { answer, ...rest } = given;
   expect(rest).toEqual(request);
-  expect(answer).toHaveProperty('_zod');
+  // eslint-disable-next-line import/namespace -- the name is checked here
+  expect(wire[answer]).toHaveProperty('_zod');
   expect(givenGroup).toBe(group);
 });
 

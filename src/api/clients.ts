@@ -3,12 +3,12 @@ import { callService } from './callService';
 import { os } from './platformValue';
 import { isGiven, path, type PathValue } from './route';
 import type { ServiceCall } from './types';
-import * as wire from './wire';
+import type * as wire from './wire';
 
 type Cookie = { cookie?: string };
 
 export function getClient({ userId, cookie }: { userId: PathValue } & Cookie): ServiceCall<wire.Client> {
-  return callService({ code: 'CLI01', cookie, url: path`clients?user_id=${userId}`, answer: wire.Client });
+  return callService({ code: 'CLI01', cookie, url: path`clients?user_id=${userId}`, answer: 'Client' });
 }
 
 export function getOrganization({
@@ -19,7 +19,7 @@ export function getOrganization({
     code: 'CLI06',
     cookie,
     url: path`clients/getBackupOrganization?country=${country}`,
-    answer: wire.Organization,
+    answer: 'Organization',
   });
 }
 
@@ -37,7 +37,7 @@ export function getNearbyServices({
     path`clients/getNearbyServices?language=${language}&platform=${os}` +
     (isGiven(country) ? path`&country=${country}` : '') +
     path`&client-id=${clientId}`;
-  return callService({ code: 'CLI07', cookie, url, answer: wire.NearbyServices });
+  return callService({ code: 'CLI07', cookie, url, answer: 'NearbyServices' });
 }
 
 export function requestChangePass({
@@ -51,7 +51,7 @@ export function requestChangePass({
     method: 'POST',
     cookie,
     url: path`clients/request-change-password?language=${language}&type=${type}&input=${input}`,
-    answer: wire.RecoveryAnswer,
+    answer: 'RecoveryAnswer',
   });
 }
 
@@ -73,7 +73,7 @@ export function userRegistration({
     body,
     cookie,
     url: path`clients/request-registration?organization_id=${organizationId}&password=${password}&language=${language}`,
-    answer: wire.RegistrationAnswer,
+    answer: 'RegistrationAnswer',
   });
 }
 
@@ -86,7 +86,7 @@ export function getClientByOrgId({
     code: 'CLI21',
     cookie,
     url: path`clients/${clientId}?organization_id=${organizationId}`,
-    answer: wire.Client,
+    answer: 'Client',
   });
 }
 
@@ -106,7 +106,7 @@ export function updateClientByOrgId({
     body,
     cookie,
     url: path`clients/${clientId}?organization_id=${organizationId}`,
-    answer: wire.Client,
+    answer: 'Client',
   });
 }
 
@@ -118,7 +118,7 @@ export function getPatients({
     code: 'CLI30',
     cookie,
     url: path`clients/${clientId}/patients`,
-    answer: wire.PatientList,
+    answer: 'PatientList',
   });
 }
 
@@ -140,7 +140,7 @@ export function requestAttentionSchedule({
     body,
     cookie,
     url: path`clients/${clientId}/schedule?organization_id=${organizationId}&payment_method=${payment_method}`,
-    answer: wire.ScheduleAnswer,
+    answer: 'ScheduleAnswer',
   });
 }
 
@@ -156,7 +156,7 @@ export function tokenizarTarjeta({
     body,
     cookie,
     url: path`clients/${clientId}/tokenizar-tarjeta?country=${country}`,
-    answer: wire.Card,
+    answer: 'Card',
   });
 }
 
@@ -168,7 +168,7 @@ export function getSinglePatient({
     code: 'CLI37',
     cookie,
     url: path`clients/${patientId}/getsinglepatient`,
-    answer: wire.Patient,
+    answer: 'Patient',
   });
 }
 
@@ -181,7 +181,7 @@ export function updateExpoTokenClient({
     code: 'CLI38',
     cookie,
     url: path`clients/updateExpoTokenClient?client_id=${clientId}&token=${token}`,
-    answer: wire.PushTokenAnswer,
+    answer: 'PushTokenAnswer',
   });
 }
 
@@ -193,7 +193,7 @@ export function getLastPushNotifications({
     code: 'CLI47',
     cookie,
     url: path`clients/${clientId}/attentions/last-push?client_id=${clientId}`,
-    answer: wire.LastPushList,
+    answer: 'LastPushList',
   });
 }
 
@@ -210,7 +210,7 @@ export function getAddressByDeliveryType({
     code: 'CLI56',
     cookie,
     url: path`clients/address-service?client-id=${clientId}&delivery-type=${deliveryType}&country=${country}`,
-    answer: wire.AddressList,
+    answer: 'AddressList',
   });
 }
 
@@ -218,13 +218,13 @@ export function buildVersion({ buildNumber }: { buildNumber: PathValue }): Servi
   return callService({
     code: 'CLI57',
     url: path`clients/build-version?build-number=${buildNumber}&platform=${os}`,
-    answer: wire.BuildVersion,
+    answer: 'BuildVersion',
   });
 }
 
 /** The identity-document type codes ("DNI"…; "TODAS" means all). */
 export function getAllDocuments(): ServiceCall<string[]> {
-  return callService({ code: 'CLI66', url: 'clients/all-document-types', answer: wire.DocumentTypeList });
+  return callService({ code: 'CLI66', url: 'clients/all-document-types', answer: 'DocumentTypeList' });
 }
 
 export function rate({ clientId, cookie }: { clientId: PathValue } & Cookie): ServiceCall<wire.RateAnswer> {
@@ -232,7 +232,7 @@ export function rate({ clientId, cookie }: { clientId: PathValue } & Cookie): Se
     code: 'CLI76',
     cookie,
     url: path`clients/rate?clientId=${clientId}`,
-    answer: wire.RateAnswer,
+    answer: 'RateAnswer',
   });
 }
 
@@ -246,7 +246,7 @@ export function deletePatient({
     method: 'DELETE',
     cookie,
     url: path`clients/delete-patient?clientId=${clientId}&patientId=${patientId}`,
-    answer: wire.NoContent,
+    answer: 'NoContent',
   });
 }
 
@@ -259,7 +259,7 @@ export function cancelSubscription({
     code: 'CLI82',
     cookie,
     url: path`clients/culqi/cancel-subscription?clientId=${clientId}&patientId=${patientId}`,
-    answer: wire.Patient,
+    answer: 'Patient',
   });
 }
 
@@ -273,7 +273,7 @@ export function updateClientCountry({
     method: 'PUT',
     cookie,
     url: path`clients/updateClientCountry?clientId=${clientId}&country=${country}`,
-    answer: wire.Client,
+    answer: 'Client',
   });
 }
 
@@ -285,7 +285,7 @@ export function getAllPatient({
     code: 'CLI162',
     cookie,
     url: path`clients/${clientId}/all-patients`,
-    answer: wire.PatientList,
+    answer: 'PatientList',
   });
 }
 
@@ -298,7 +298,7 @@ export function allAttention({
     code: 'CLI163',
     cookie,
     url: path`clients/all-attention?nin=${nin}&ninType=${ninType}`,
-    answer: wire.AttentionList,
+    answer: 'AttentionList',
   });
 }
 
@@ -313,7 +313,7 @@ export function secureCard(
     body,
     cookie,
     url: path`clients/secure-cards?client_id=${clientId}`,
-    answer: wire.Card,
+    answer: 'Card',
   });
 }
 
@@ -327,7 +327,7 @@ export function deleteCard({
     method: 'DELETE',
     cookie,
     url: path`clients/delete-card?client_id=${clientId}&card_id=${token}`,
-    answer: wire.NoContent,
+    answer: 'NoContent',
   });
 }
 
@@ -342,7 +342,7 @@ export function createPatient({
     body,
     cookie,
     url: path`clients/patient?client_id=${clientId}`,
-    answer: wire.Patient,
+    answer: 'Patient',
   });
 }
 
@@ -358,7 +358,7 @@ export function updatePatient({
     body,
     cookie,
     url: path`clients/${patientId}/patient`,
-    answer: wire.Patient,
+    answer: 'Patient',
   });
 }
 
@@ -376,6 +376,6 @@ export function updatePDFVaccines({
     method: 'PUT',
     body,
     url: path`clients/${clientId}/vaccines/pdf?patient_id=${patientId}`,
-    answer: wire.VaccinePdfAnswer,
+    answer: 'VaccinePdfAnswer',
   });
 }

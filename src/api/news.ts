@@ -2,7 +2,7 @@
 import { callService } from './callService';
 import { path, type PathValue } from './route';
 import type { ServiceCall } from './types';
-import * as wire from './wire';
+import type * as wire from './wire';
 
 export function getInfo({
   country,
@@ -19,6 +19,6 @@ export function getInfo({
     code: 'WIK11',
     cookie,
     url: path`wikisalvis/info-active?country=${country}&language=${upperLanguage}`,
-    answer: wire.NewsList,
+    answer: 'NewsList',
   });
 }

@@ -2,7 +2,7 @@
 import { callService } from './callService';
 import { path, type PathValue } from './route';
 import type { ServiceCall } from './types';
-import * as wire from './wire';
+import type * as wire from './wire';
 
 type Cookie = { cookie?: string };
 
@@ -21,7 +21,7 @@ export function validateCoupon(a: ValidateCouponArgs): ServiceCall<wire.CouponAn
   return callService({
     code: 'CUP4',
     url: path`coupons/validate-coupon?language=${a.language}&coupon_name=${a.couponName}&client_id=${a.clientId}&preorder_id=${a.preorderId}&attention_type=${a.attentionType}&amount=${a.amount}&organization_id=${a.organizationId}&version=${a.version}`,
-    answer: wire.CouponAnswer,
+    answer: 'CouponAnswer',
   });
 }
 
@@ -30,7 +30,7 @@ export function deleteCoupon({ preorderId }: { preorderId: PathValue }): Service
     code: 'CUP6',
     method: 'PUT',
     url: path`coupons/delete-coupon?preorder_id=${preorderId}`,
-    answer: wire.NoContent,
+    answer: 'NoContent',
   });
 }
 
@@ -44,7 +44,7 @@ export function createPreorder({
     body,
     cookie,
     url: 'preorders',
-    answer: wire.Preorder,
+    answer: 'Preorder',
   });
 }
 
@@ -52,5 +52,5 @@ export function updatePreorder({
   body,
   cookie,
 }: { body: wire.PreorderUpdateBody } & Cookie): ServiceCall<wire.Preorder> {
-  return callService({ code: 'PRE03', method: 'PUT', body, cookie, url: 'preorders', answer: wire.Preorder });
+  return callService({ code: 'PRE03', method: 'PUT', body, cookie, url: 'preorders', answer: 'Preorder' });
 }

@@ -2,7 +2,7 @@
 import { callService } from './callService';
 import { isGiven, path, type PathValue } from './route';
 import type { ServiceCall } from './types';
-import * as wire from './wire';
+import type * as wire from './wire';
 
 type Cookie = { cookie?: string };
 
@@ -17,7 +17,7 @@ export function getOrganizationNearbyNew({
     body,
     cookie,
     url: path`organizations/getOrganizationNearbyNew?country=${country}`,
-    answer: wire.Organization,
+    answer: 'Organization',
   });
 }
 
@@ -37,7 +37,7 @@ export async function abortAttention({
     body,
     cookie,
     url: path`organizations/${organizationId}/attentions/${attentionId}/abort`,
-    answer: wire.Attention,
+    answer: 'Attention',
   });
   console.log('abortAttention=>', result);
   return result;
@@ -51,7 +51,7 @@ export function getOrgConfiguration({
     code: 'ORG43',
     cookie,
     url: path`organizations/${organizationId}/configurations?mobile_flag=YES`,
-    answer: wire.OrgConfiguration,
+    answer: 'OrgConfiguration',
   });
 }
 
@@ -63,7 +63,7 @@ export async function popUpActive({
     code: 'ORG83',
     cookie,
     url: path`organizations/pop-up/active?language=${language}&platform=MOBILE`,
-    answer: wire.Popup,
+    answer: 'Popup',
   });
   console.log('popUpActive', result);
   return result;
@@ -74,7 +74,7 @@ export function countryOrganizations(language: PathValue): ServiceCall<wire.Coun
   return callService({
     code: 'ORG96',
     url: path`organizations/country/active?language=${language}`,
-    answer: wire.CountryList,
+    answer: 'CountryList',
   });
 }
 
@@ -86,7 +86,7 @@ export function citiesByCountry({
     code: 'ORG97',
     cookie,
     url: path`organizations/city?country=${country}`,
-    answer: wire.CityList,
+    answer: 'CityList',
   });
 }
 
@@ -100,7 +100,7 @@ export function districtByCountryCity({
     code: 'ORG100',
     cookie,
     url: path`organizations/district?country=${country}&city=${city}&type=${service}`,
-    answer: wire.DistrictList,
+    answer: 'DistrictList',
   });
 }
 
@@ -117,7 +117,7 @@ export function getNoWorkingDays({
   const url =
     path`organizations/no-working-days?organization_id=${organizationId}&attention_type=${attentionType}` +
     (isGiven(organizationSiteId) ? path`&organization_site_id=${organizationSiteId}` : '');
-  return callService({ code: 'ORG105', cookie, url, answer: wire.NoWorkingDayList });
+  return callService({ code: 'ORG105', cookie, url, answer: 'NoWorkingDayList' });
 }
 
 export function getProductConfiguration({
@@ -129,7 +129,7 @@ export function getProductConfiguration({
     code: 'ORG108',
     cookie,
     url: path`organizations/product-configuration?attention_type=${attentionType}&country=${country}`,
-    answer: wire.ProductConfiguration,
+    answer: 'ProductConfiguration',
   });
 }
 
@@ -137,7 +137,7 @@ export function getOrganizationSite(attentionType: PathValue): ServiceCall<wire.
   return callService({
     code: 'ORG111',
     url: path`organizations/organization-site?attention_type=${attentionType}`,
-    answer: wire.SiteList,
+    answer: 'SiteList',
   });
 }
 
@@ -148,7 +148,7 @@ export function getDeliveryTypes(
   return callService({
     code: 'ORG114',
     url: path`organizations/delivery-types?language=${language}&attention_type=${attentionType}`,
-    answer: wire.DeliveryTypeList,
+    answer: 'DeliveryTypeList',
   });
 }
 
@@ -166,12 +166,12 @@ export function getServiceBySite({
   return callService({
     code: 'ORG117',
     url: path`organizations/service-by-sites?language=${language}&country=${country}&attention_type=${attentionType}&organization_site_id=${organizationSiteId}`,
-    answer: wire.SubserviceList,
+    answer: 'SubserviceList',
   });
 }
 
 export function getMediaFies(): ServiceCall<wire.TutorialMedia[]> {
-  return callService({ code: 'ORG121', url: 'organizations/tutorial', answer: wire.TutorialMediaList });
+  return callService({ code: 'ORG121', url: 'organizations/tutorial', answer: 'TutorialMediaList' });
 }
 
 export function sendScheduleDate(date: PathValue, cookie?: string): ServiceCall<wire.PaymentMethod[]> {
@@ -179,6 +179,6 @@ export function sendScheduleDate(date: PathValue, cookie?: string): ServiceCall<
     code: 'ORG122',
     cookie,
     url: path`organizations/payment-method?date=${date}`,
-    answer: wire.PaymentMethodList,
+    answer: 'PaymentMethodList',
   });
 }

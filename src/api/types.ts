@@ -1,15 +1,22 @@
 // The shapes that the request wrapper and every endpoint function share.
 import type * as z from 'zod/mini';
 
-import type { Refusal } from './wire';
+import type * as wire from './wire';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** A schema of the wire records (src/api/wire). */
-export type AnswerSchema = z.ZodMiniType;
+type Wire = typeof wire;
+
+/** The name of one schema of the wire records (src/api/wire). Requests name their answer's schema
+ * rather than hold it, so that the schemas and their library load with the answer checks, when the
+ * first answer arrives, not with the first screen. */
+export type AnswerName = { [K in keyof Wire]: Wire[K] extends z.ZodMiniType ? K : never }[keyof Wire];
+
+/** The record that the schema named `N` reads from an answer. */
+export type AnswerOf<N extends AnswerName> = z.output<Wire[N]>;
 
 /** One server call as an endpoint function describes it to the request wrapper. */
-export interface ServiceRequest<S extends AnswerSchema = AnswerSchema> {
+export interface ServiceRequest<N extends AnswerName = AnswerName> {
   /** Service code of the operation ("AUTH1", "CLI01"), carried by failure reports. */
   code: string;
   /** Path relative to the server's base address, query included and its values already encoded. */
@@ -19,8 +26,8 @@ export interface ServiceRequest<S extends AnswerSchema = AnswerSchema> {
   body?: unknown;
   /** Value of the Cookie header. */
   cookie?: string;
-  /** The shape of a successful answer's body; one that does not fit is a failed call. */
-  answer: S;
+  /** The schema of a successful answer's body; one that does not fit is a failed call. */
+  answer: N;
   /** Accepted and ignored: the API key is always sent. */
   withApiKey?: boolean;
   /** Accepted and ignored: a label of the operation. */
@@ -47,7 +54,7 @@ export interface Accepted<T> extends AnswerFacts {
 /** Any other answer; its body is kept when it reads as a refusal record. */
 export interface Refused extends AnswerFacts {
   ok: false;
-  data?: Refusal;
+  data?: wire.Refusal;
 }
 
 /** What every endpoint function yields for an answer it could read. */

@@ -2,7 +2,7 @@
 import { callService } from './callService';
 import { path, type PathValue } from './route';
 import type { ServiceCall } from './types';
-import * as wire from './wire';
+import type * as wire from './wire';
 
 const MIDDLEWARE = 'vaccines';
 
@@ -15,7 +15,7 @@ export async function importVaccines({
     {
       code: 'VAC02',
       url: path`middleware/vaccines?client_id=${clientId}`,
-      answer: wire.VaccineRecordList,
+      answer: 'VaccineRecordList',
     },
     MIDDLEWARE,
   );
@@ -36,7 +36,7 @@ export function postVaccines({
       method: 'POST',
       body,
       url: path`middleware/vaccines?client_id=${clientId}`,
-      answer: wire.VaccineRecord,
+      answer: 'VaccineRecord',
     },
     MIDDLEWARE,
   );
@@ -57,7 +57,7 @@ export function updateVaccine({
       method: 'PUT',
       body,
       url: path`middleware/vaccines/${patientId}?client_id=${clientId}`,
-      answer: wire.VaccineRecord,
+      answer: 'VaccineRecord',
     },
     MIDDLEWARE,
   );
@@ -75,7 +75,7 @@ export function deleteVaccines({
       code: 'VAC04',
       method: 'DELETE',
       url: path`middleware/vaccines/${patientId}?client_id=${clientId}`,
-      answer: wire.NoContent,
+      answer: 'NoContent',
     },
     MIDDLEWARE,
   );
@@ -95,7 +95,7 @@ export function setVaccineMainUser({
       code: 'VAC05',
       method: 'PUT',
       url: path`middleware/vaccines/main-user/${IdPersona}?client_id=${clientId}&main_user=${status}`,
-      answer: wire.VaccineRecord,
+      answer: 'VaccineRecord',
     },
     MIDDLEWARE,
   );

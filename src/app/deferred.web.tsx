@@ -1,28 +1,19 @@
 // In the browser every part but the sign-in screen is a chunk of its own, fetched when first shown,
-// or earlier by prefetchDeferredParts() while the sign-in screen shows.
+// or earlier by prefetchDeferredParts() while the sign-in screen shows; so are the answer checks,
+// which the first answer needs.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
+import { loadAnswerChecks } from '../api';
+import { loadOnce } from '../platform/loadOnce';
 import { PageLoading } from '../platform/PageLoading';
 import { ChunkBoundary } from './ChunkBoundary';
 import type { DeferredParts } from './deferred.types';
 
-/** One load shared by the prefetch and the first showing; a failed one is forgotten, so that the
- * next showing asks again. */
-function loader<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) {
-  let loading: Promise<{ default: ComponentType<Props> }> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}
-
 /** The part drawn as soon as its chunk is there, a loading indicator until then; a chunk that
  * could not be fetched shows a retry. */
 function deferred<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) {
-  const once = loader(load);
+  // One load shared by the prefetch and the first showing.
+  const once = loadOnce(load);
   // React keeps a lazy component's failure for good: a retry needs a new one.
   let Lazy = lazy(once);
   function Deferred(props: Props) {
@@ -64,4 +55,5 @@ export const prefetchDeferredParts: DeferredParts['prefetchDeferredParts'] = () 
     signedIn.prefetch();
     signUp.prefetch();
     forgotPassword.prefetch();
+    void loadAnswerChecks().catch(() => undefined);
   });

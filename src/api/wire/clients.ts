@@ -3,6 +3,7 @@ import * as z from 'zod/mini';
 
 import { Card } from './cards';
 import { BirthDate, bounded, CountryCode, Email, Filled, Gender, Id, Mobile, Zip } from './common';
+import { NAME_MAX_LENGTH } from './limits';
 
 /** The client's answer to the store-rating question: 1 rated, 0 declined. */
 export const Rating = z.looseObject({
@@ -49,9 +50,6 @@ export const Client = z.looseObject({
   language: z.optional(z.string()),
   status: z.optional(z.string()),
 });
-
-/** The longest first or last name a new client may give (the sign-up fields take no more). */
-export const NAME_MAX_LENGTH = 60;
 
 /** A first or last name: it holds a letter of some alphabet (not only blanks, digits or signs). */
 const PersonName = z.string().check(z.maxLength(NAME_MAX_LENGTH), z.regex(/\p{L}/u));

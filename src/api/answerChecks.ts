@@ -1,0 +1,6 @@
+// The answer checks are a part of their own in the browser build: zod and the wire schemas are not
+// needed to draw the first screen, only to read the first answer.
+import { loadOnce } from '../platform/loadOnce';
+
+/** The answer checks, fetched once; a failed fetch is forgotten, so that the next call asks again. */
+export const loadAnswerChecks = loadOnce(() => import('./answerShape'));
