@@ -14,7 +14,7 @@ import type { AuthStackParamList } from '../routes/params';
 import { colors, fontSizes, shades, styles } from '../theme';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
 import { t, tLoose } from '../i18n';
-import { device } from '../platform/device';
+import { osName } from '../platform/device';
 import { openLink } from '../platform/links';
 import { deviceLocaleTag } from '../platform/locale';
 import { getSettings } from '../platform/settings';
@@ -191,7 +191,7 @@ export default function SignUpScreen({ navigation, route }: Props) {
     const checked = checkForRegistration(form, ruleText);
     setForm(checked.state);
     if (!checked.ok) return;
-    const body = buildSignUpBody(form, callingCodeDisplay, device.osName);
+    const body = buildSignUpBody(form, callingCodeDisplay, osName);
     registration.run(
       { body, organizationId: SIGN_UP_ORGANIZATION_ID, password: form.password, language: selectedLanguage },
       { shown: show, late },

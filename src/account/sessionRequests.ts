@@ -4,6 +4,7 @@
 // that the first screen does not carry their code.
 import { authenticatesUser, getClient } from '../api';
 import { DeviceDescriptor } from '../api/deviceDescriptor';
+import { loadDevice } from '../platform/device';
 import { readClientAnswer, readSignInAnswer, type ClientOutcome, type SignInOutcome } from './signIn';
 
 /** The client record after a sign-in or a registration: only a documented client is signed in. */
@@ -21,7 +22,7 @@ export async function signInAndLoad({
   email: string;
   password: string;
 }): Promise<SignInResult> {
-  const descriptor = await new DeviceDescriptor().finalObject();
+  const descriptor = await new DeviceDescriptor(await loadDevice()).finalObject();
   const outcome = readSignInAnswer(
     await authenticatesUser({ body: { username: email, password } }, descriptor),
   );

@@ -11,13 +11,13 @@ import { PASSWORD_MASK } from './mask';
 jest.mock('../i18n', () => ({ t: (key: string) => `text of ${key}` }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/device', () => ({
-  device: {
+  loadDevice: async () => ({
     osName: 'Android',
     modelName: 'Pixel 8',
     osVersion: '15',
     appVersion: '8.2.132',
     buildNumber: '353',
-  },
+  }),
 }));
 
 const environment = {

@@ -2,7 +2,7 @@
 // random device id each time (nothing is stored).
 import type { DeviceQuery } from './auth';
 import { installedUpdateId } from '../platform/buildInfo';
-import { device, type DeviceFacts } from '../platform/device';
+import type { DeviceFacts } from '../platform/device';
 import { randomUuid } from '../platform/uuid';
 import { VersionInfo } from './versionInfo';
 
@@ -26,7 +26,7 @@ export class DeviceDescriptor {
   readonly timeZone: string;
 
   constructor(
-    private readonly facts: DeviceFacts = device,
+    private readonly facts: DeviceFacts,
     makeId: () => string = randomUuid,
     version: VersionInfo = new VersionInfo(),
     updateId: string = installedUpdateId(),

@@ -1,8 +1,9 @@
 // The failure report: fixed texts for missing values, masked passwords, the chat message's layout.
-import { buildReportRecord, buildSlackMessage } from './failureReport';
+import { loadDevice } from '../platform/device';
+import { buildReportRecord, buildSlackMessage, sendSlackReport } from './failureReport';
 import { maskPath, maskSecrets, PASSWORD_MASK } from './mask';
 
-jest.mock('../platform/device', () => ({ device: {} }));
+jest.mock('../platform/device', () => ({ loadDevice: jest.fn(async () => ({})) }));
 
 describe('the report record', () => {
   test('an exception of a GET carries the fixed texts of what it lacks', () => {
@@ -120,4 +121,15 @@ test('the chat message: six sections of typed fields, UTC time with milliseconds
   expect(fields[4].map((field) => field.text).slice(2)).toEqual(['8.2.132', '353']);
   // The chat service refuses field texts over 2000 characters, and with them the whole report.
   expect(fields[1][7].text).toHaveLength(2000);
+});
+
+test('a report is sent when the device facts cannot be fetched, with their fields blank', async () => {
+  jest.mocked(loadDevice).mockRejectedValueOnce(new Error('the part could not be fetched'));
+  const posted = jest.fn(async (_address: string, _init: RequestInit) => new Response(null, { status: 200 }));
+  global.fetch = posted as unknown as typeof fetch;
+  await sendSlackReport(
+    buildReportRecord({ side: 'APP', error: new Error('the part could not be fetched') }),
+  );
+  expect(posted).toHaveBeenCalledTimes(1);
+  expect(String(posted.mock.calls[0][1].body)).toContain('the part could not be fetched');
 });

@@ -1,6 +1,6 @@
 // Failure reports: every failed server call is posted to the chat channel's incoming webhook.
 import { getEnvironment } from '../platform/environment';
-import { device } from '../platform/device';
+import { loadDevice, type DeviceFacts } from '../platform/device';
 import { getSettings } from '../platform/settings';
 import { maskPath, maskSecrets } from './mask';
 import { withTimeLimit } from '../platform/timeLimit';
@@ -75,7 +75,7 @@ export function buildReportRecord(report: FailureReport): ReportRecord {
 
 /** The facts of the device that a report carries. */
 export type ReportDevice = Pick<
-  typeof device,
+  DeviceFacts,
   'osName' | 'modelName' | 'osVersion' | 'appVersion' | 'buildNumber'
 >;
 
@@ -145,10 +145,20 @@ export function buildSlackMessage(record: ReportRecord, facts: ReportDevice, cha
   };
 }
 
-/** Posts the report to the webhook of this run's environment; the webhook's answer is not read. */
+const UNKNOWN_DEVICE: ReportDevice = {
+  osName: '',
+  modelName: '',
+  osVersion: '',
+  appVersion: '',
+  buildNumber: '',
+};
+
+/** Posts the report to the webhook of this run's environment; the webhook's answer is not read. A
+ * report is sent even when the device facts cannot be fetched (the failure may be that very fetch). */
 export async function sendSlackReport(record: ReportRecord): Promise<void> {
   const { slackUrl, slackChannel } = getEnvironment();
-  const message = buildSlackMessage(record, device, slackChannel, new Date());
+  const facts = await loadDevice().catch(() => UNKNOWN_DEVICE);
+  const message = buildSlackMessage(record, facts, slackChannel, new Date());
   await withTimeLimit(getSettings().requestTimeoutMs, (signal) =>
     fetch(slackUrl, {
       method: 'POST',

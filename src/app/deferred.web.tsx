@@ -1,9 +1,10 @@
 // In the browser every part but the sign-in screen is a chunk of its own, fetched when first shown,
 // or earlier by prefetchDeferredParts() while the sign-in screen shows; so are the answer checks,
-// which the first answer needs.
+// which the first answer needs, and the device facts, which the sign-in sends.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { loadAnswerChecks } from '../api';
+import { loadDevice } from '../platform/device';
 import { loadOnce } from '../platform/loadOnce';
 import { PageLoading } from '../platform/PageLoading';
 import { ChunkBoundary } from './ChunkBoundary';
@@ -56,4 +57,5 @@ export const prefetchDeferredParts: DeferredParts['prefetchDeferredParts'] = () 
     signUp.prefetch();
     forgotPassword.prefetch();
     void loadAnswerChecks().catch(() => undefined);
+    void loadDevice().catch(() => undefined);
   });

@@ -9,9 +9,12 @@ import type { DeviceFacts } from './device.types';
 
 export type { DeviceFacts } from './device.types';
 
-export const device: DeviceFacts = {
+/** The operating system's name as the platform reports it ("iOS", "Android"). */
+export const osName = Device.osName ?? '';
+
+const device: DeviceFacts = {
   ...commonFacts,
-  osName: Device.osName ?? '',
+  osName,
   appVersion: Application.nativeApplicationVersion ?? '',
   buildNumber: Application.nativeBuildVersion ?? '',
   async getCarrierName() {
@@ -30,3 +33,8 @@ export const device: DeviceFacts = {
     }
   },
 };
+
+/** The device facts; on a phone they are read at start. */
+export function loadDevice(): Promise<DeviceFacts> {
+  return Promise.resolve(device);
+}

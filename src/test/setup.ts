@@ -34,7 +34,10 @@ jest.mock('expo-font', () => ({
 // the connection changes when a test calls `reportConnectivity` (src/test/fakes.ts), push gives no
 // token and opens nothing (a test that needs more mocks it), and analytics hits are recorded calls
 // instead of requests.
-jest.mock('../platform/device', () => ({ device: jest.requireActual('./fakes').device }));
+jest.mock('../platform/device', () => {
+  const { device } = jest.requireActual('./fakes');
+  return { osName: device.osName, loadDevice: async () => device };
+});
 jest.mock('../platform/network', () => jest.requireActual('./fakes').network);
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../engagement/analytics', () => ({

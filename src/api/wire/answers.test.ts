@@ -12,13 +12,13 @@ jest.mock('../../i18n', () => ({ t: (key: string) => key }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/platformName', () => ({ getPlatform: () => 'ANDROID' }));
 jest.mock('../../platform/device', () => ({
-  device: {
+  loadDevice: async () => ({
     osName: 'Android',
     modelName: 'Pixel 8',
     osVersion: '15',
     appVersion: '8.2.132',
     buildNumber: '353',
-  },
+  }),
 }));
 const environment = { apiZembra: '', apiMiddleware: '', apiKeySalvix: 'k', slackUrl: '', slackChannel: '#c' };
 jest.mock('../../platform/environment', () => ({ getEnvironment: () => environment }));

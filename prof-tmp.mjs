@@ -1,0 +1,32 @@
+import { chromium } from 'playwright-core';
+import { readFileSync, readdirSync } from 'node:fs';
+import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+const dir = 'node_modules/.cache/salvix/size-maps/_expo/static/js/web/';
+const maps = {};
+for (const f of readdirSync(dir)) if (f.endsWith('.js')) maps[f] = new TraceMap(JSON.parse(readFileSync(dir + f + '.map', 'utf8')));
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const p = await b.newPage();
+const cdp = await p.context().newCDPSession(p);
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Profiler.start');
+await p.goto('http://localhost:8888/');
+await p.waitForTimeout(5000);
+const { profile } = await cdp.send('Profiler.stop');
+await b.close();
+const counts = {}; for (const s of profile.samples) counts[s] = (counts[s] || 0) + 1;
+const interval = (profile.endTime - profile.startTime) / profile.samples.length / 1000;
+const bySrc = {};
+const want = process.argv[2];
+for (const n of profile.nodes) {
+  const c = counts[n.id] || 0; if (!c) continue;
+  const f = n.callFrame.url.split('/').pop();
+  if (!maps[f]) continue;
+  const pos = originalPositionFor(maps[f], { line: n.callFrame.lineNumber + 1, column: n.callFrame.columnNumber });
+  const src = pos.source || '?';
+  if (!src.includes(want)) continue;
+  const key = src.replace(/.*node_modules\//, '') + ':' + pos.line + ' ' + (n.callFrame.functionName||'');
+  bySrc[key] = (bySrc[key] || 0) + c * interval;
+}
+for (const [k, v] of Object.entries(bySrc).sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(v.toFixed(1).padStart(8), k);
