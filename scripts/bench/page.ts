@@ -178,22 +178,19 @@ export function longestMainThreadTask(events: TraceEvent[]): number {
  * `timeoutMs`.
  */
 export async function settled(page: Page, { calmMs = 500, gapMs = 50, timeoutMs = 10_000 } = {}) {
-  await page.evaluate(
-    ({ calmMs, gapMs, timeoutMs }) =>
-      new Promise<void>((done) => {
-        const start = performance.now();
-        let last = start;
-        let calmSince = start;
-        const frame = (now: number) => {
-          if (now - last > gapMs) calmSince = now;
-          last = now;
-          if (now - calmSince >= calmMs || now - start >= timeoutMs) done();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { calmMs, gapMs, timeoutMs },
-  );
+  // Plain text, as the control watcher above and for the same reason.
+  await page.evaluate(`new Promise((done) => {
+    const start = performance.now();
+    let last = start;
+    let calmSince = start;
+    const frame = (now) => {
+      if (now - last > ${gapMs}) calmSince = now;
+      last = now;
+      if (now - calmSince >= ${calmMs} || now - start >= ${timeoutMs}) done();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
 }
 
 /** The longest task of the page's main thread while `act` runs, in milliseconds. */
