@@ -154,6 +154,8 @@ const local = StyleSheet.create({
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.platinum,
+    // The hand a pointer shows over a press target, which the touchable does not set by itself.
+    cursor: 'pointer',
   },
   name: { color: colors.grayDark },
 });
