@@ -98,6 +98,25 @@ test('the form, its date picker and the list picker pass the accessibility check
   await byLabel(page, 'btnGoToSignUp').waitFor();
 });
 
+test('the list picker: a search leaves the rows that hold it, and the keyboard chooses one', async () => {
+  const { page } = app;
+  await byLabel(page, 'btnGoToSignUp').click();
+  await byLabel(page, 'selectPickerSignUpZip').click();
+  await byLabel(page, 'inputSearch').fill('colom');
+  await byLabel(page, 'btnListItemCO').waitFor();
+  assert.equal(await page.locator('[aria-label^="btnListItem"]').count(), 1);
+  await byLabel(page, 'inputSearch').press('Tab');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    'btnListItemCO',
+  );
+  await page.keyboard.press('Enter');
+  await byLabel(page, 'btnSignUp').waitFor();
+  assert.match(await byLabel(page, 'selectPickerSignUpZip').innerText(), /57/);
+  await page.goBack();
+  await byLabel(page, 'btnGoToSignUp').waitFor();
+});
+
 test('names: 60 characters at most, and blanks alone are told under the field', async () => {
   const { page } = app;
   await fillForm(page, { email, nin });

@@ -26,6 +26,7 @@ import {
   openMeasuredPage,
   pressedAt,
   scriptsBefore,
+  settled,
   shownAt,
   type Conditions,
   type MeasuredPage,
@@ -224,7 +225,8 @@ async function signInRows(stack: Stack): Promise<Row[]> {
 }
 
 /** The longest main-thread task while a person types into a list's search, unthrottled and on 4×
- * CPU; `open` brings the page to the list and gives its search field. */
+ * CPU; `open` brings the page to the list and `field` gives its search field. The list first
+ * finishes drawing what it draws on opening, which typing does not cause. */
 async function typingRows(
   stack: Stack,
   list: string,
@@ -240,6 +242,7 @@ async function typingRows(
     const longest = await runs(() =>
       onPage(stack, {}, async ({ page, cdp }) => {
         await open(page);
+        await settled(page);
         if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         return longestTaskDuring(stack.browser, page, () =>
           field(page).pressSequentially(text, { delay: 120 }),

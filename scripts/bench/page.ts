@@ -171,6 +171,28 @@ export function longestMainThreadTask(events: TraceEvent[]): number {
   return Math.max(0, ...tasks.map((event) => (event.dur ?? 0) / 1000));
 }
 
+/**
+ * Waits until the page's main thread has let every frame through for `calmMs` in a row (no frame
+ * later than `gapMs` after the one before), so that work still under way, such as a list drawing
+ * the rest of its window after it shows, is not taken for the next measure's. Gives up after
+ * `timeoutMs`.
+ */
+export async function settled(page: Page, { calmMs = 500, gapMs = 50, timeoutMs = 10_000 } = {}) {
+  // Plain text, as the control watcher above and for the same reason.
+  await page.evaluate(`new Promise((done) => {
+    const start = performance.now();
+    let last = start;
+    let calmSince = start;
+    const frame = (now) => {
+      if (now - last > ${gapMs}) calmSince = now;
+      last = now;
+      if (now - calmSince >= ${calmMs} || now - start >= ${timeoutMs}) done();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
+}
+
 /** The longest task of the page's main thread while `act` runs, in milliseconds. */
 export async function longestTaskDuring(
   browser: Browser,

@@ -3,7 +3,15 @@
 // screen, and a row only when what it shows changes.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 
 import { getEnvironment } from '../platform/environment';
 import { returnFromListPicker } from '../routes/jumps';
@@ -15,6 +23,7 @@ import { useAppDispatch } from '../state/hooks';
 import { setParams } from '../state/session';
 import { Input } from '../ui/Input';
 import { shownName } from './countryTable';
+import { PickerFlag } from './PickerFlag';
 import { entryFlag, parseEntries, pickResult, searchEntries, type PickerEntry } from './listPicker';
 
 // The same screen serves the account stack and the signed-in stack, with the same parameters.
@@ -57,6 +66,7 @@ interface ListProps {
 /** The search box and the rows it selects; the search text lives here, below the screen. */
 const SearchableList = memo(function SearchableList({ entries, language, imgUrl, onPick }: ListProps) {
   const [search, setSearch] = useState('');
+  const { height } = useWindowDimensions();
   // The box shows each key at once; the list follows as soon as the device has time.
   const wanted = useDeferredValue(search);
   const find = useMemo(() => searchEntries(entries, language), [entries, language]);
@@ -83,27 +93,28 @@ const SearchableList = memo(function SearchableList({ entries, language, imgUrl,
         data={shown}
         keyExtractor={entryKey}
         renderItem={renderItem}
-        // A screenful and one more on each side, rather than the whole list: a search that narrows
-        // it then replaces tens of rows, not hundreds.
-        initialNumToRender={ROWS_ON_SCREEN}
+        // A screenful first, then the rest of the window a few rows at a time; the window is a
+        // screenful and one more on each side, rather than the whole list: a search that narrows it
+        // then replaces tens of rows, not hundreds.
+        initialNumToRender={Math.ceil(height / ROW_HEIGHT)}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={3}
         getItemLayout={cellLayout}
         keyboardShouldPersistTaps="handled"
-        ItemSeparatorComponent={Separator}
       />
     </>
   );
 });
 
 const entryKey = (entry: PickerEntry, index: number) => entry.iso2 ?? String(index);
-// About as many rows as a phone's screen holds.
-const ROWS_ON_SCREEN = 16;
+// Rows added to the window in one go once the first screenful shows.
+const ROWS_PER_BATCH = 8;
 const ROW_HEIGHT = 44;
-// Every row has the same height, so the list places them without measuring each one.
-const CELL_LENGTH = ROW_HEIGHT + StyleSheet.hairlineWidth;
+// Every row has the same height (its bottom line within it), so the list places them without
+// measuring each one.
 const cellLayout = (_data: ArrayLike<PickerEntry> | null | undefined, index: number) => ({
-  length: CELL_LENGTH,
-  offset: CELL_LENGTH * index,
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
   index,
 });
 
@@ -115,27 +126,36 @@ interface RowProps {
   onPick: (entry: PickerEntry) => void;
 }
 
+// A row is one box holding the flag and the name, its line drawn as its own bottom border. The
+// touchable lends the box its press and Enter-key handling without hover tracking, which a row
+// would otherwise set up and take down each time a search brings it in or out.
 const PickerRow = memo(function PickerRow({ entry, index, language, imgUrl, onPick }: RowProps) {
+  const press = useCallback(() => onPick(entry), [onPick, entry]);
   const flag = entryFlag(entry, imgUrl);
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={`btnListItem${entry.iso2 ?? index}`}
-      onPress={() => onPick(entry)}
-      style={local.row}
+      onPress={press}
     >
-      {flag ? <Image source={{ uri: flag }} style={styles.SelectPickerImg} /> : null}
-      <Text style={local.name}>{`${GAP}${shownName(entry, language)}`}</Text>
-    </Pressable>
+      <View style={local.row}>
+        {flag ? <PickerFlag uri={flag} /> : null}
+        <Text style={local.name}>{`${GAP}${shownName(entry, language)}`}</Text>
+      </View>
+    </TouchableWithoutFeedback>
   );
 });
 
-function Separator() {
-  return <View style={local.separator} />;
-}
-
 const local = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingHorizontal: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.platinum,
+    // The hand a pointer shows over a press target, which the touchable does not set by itself.
+    cursor: 'pointer',
+  },
   name: { color: colors.grayDark },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.platinum },
 });

@@ -1,0 +1,4 @@
+export interface PickerFlagProps {
+  /** The flag image's address. */
+  uri: string;
+}
