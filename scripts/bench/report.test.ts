@@ -1,6 +1,10 @@
 import { longestChain } from './report';
 
-const asked = (startTime: number, responseEnd: number) => ({ startTime, responseEnd });
+const asked = (startTime: number, responseEnd: number, requestStart = 0) => ({
+  startTime,
+  requestStart,
+  responseEnd,
+});
 
 describe('the longest chain of requests', () => {
   test.each([
@@ -19,6 +23,11 @@ describe('the longest chain of requests', () => {
       "the server's own work counts: one slow answer outweighs two quick ones in turn",
       [asked(0, 100), asked(100, 200), asked(0, 260), asked(300, 400)],
       { depth: 2, ms: 360 },
+    ],
+    [
+      "a wait for a free connection is not the server's time",
+      [asked(0, 100), asked(100, 215, 110)],
+      { depth: 2, ms: 205 },
     ],
     [
       'a request asked before the other answered does not follow it',

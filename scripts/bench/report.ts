@@ -7,9 +7,17 @@ export function median(values: number[]): number {
 }
 
 export interface Timed {
+  /** When the page asked for it. */
   startTime: number;
+  /** When it went out, once a connection was free (0 when the browser does not tell). */
+  requestStart: number;
   responseEnd: number;
 }
+
+/** From the moment the request went out to its answer's end: the network and the server's work, not
+ * a wait for a free connection, which the page's own other requests cause. */
+const answerTime = (request: Timed) =>
+  request.responseEnd - Math.max(request.startTime, request.requestStart);
 
 /** The chain of requests that ran one after another (each asked only once the one before had
  * answered) whose answers took the longest together: the least time the path spends waiting on the
@@ -22,7 +30,7 @@ export function longestChain(requests: Timed[]): { depth: number; ms: number } {
       .slice(0, at)
       .filter((_, earlier) => sorted[earlier].responseEnd <= request.startTime)
       .reduce((longest, chain) => (chain.ms > longest.ms ? chain : longest), { depth: 0, ms: 0 });
-    chains[at] = { depth: before.depth + 1, ms: before.ms + request.responseEnd - request.startTime };
+    chains[at] = { depth: before.depth + 1, ms: before.ms + answerTime(request) };
   });
   return chains.reduce((longest, chain) => (chain.ms > longest.ms ? chain : longest), { depth: 0, ms: 0 });
 }
