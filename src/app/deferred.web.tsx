@@ -1,7 +1,11 @@
 // In the browser every part but the sign-in screen is a chunk of its own, fetched when first shown,
 // or earlier by prefetchDeferredParts() while the sign-in screen shows.
+import { Image } from 'react-native';
+
+import { getEnvironment } from '../platform/environment';
 import type { DeferredParts } from './deferred.types';
 import { deferredPart } from './deferredPart';
+import { tabIconUrls } from './navigation/tabBar';
 
 const signedIn = deferredPart<object>(() =>
   import('./navigation/MainStackNavigator').then((module) => ({ default: module.MainStackNavigator })),
@@ -20,9 +24,17 @@ function whenIdle(run: () => void) {
   else setTimeout(run, 200);
 }
 
+/** The tab bar's icons, so that the signed-in side's first drawing finds them loaded: eight image
+ * fetches would otherwise take the browser's few connections to the server just when the home
+ * screen's first requests go out, and those would wait for them. */
+function prefetchTabIcons() {
+  for (const uri of tabIconUrls(getEnvironment().imgUrl)) Image.prefetch(uri).catch(() => undefined);
+}
+
 export const prefetchDeferredParts: DeferredParts['prefetchDeferredParts'] = () =>
   whenIdle(() => {
     signedIn.prefetch();
     signUp.prefetch();
     forgotPassword.prefetch();
+    prefetchTabIcons();
   });
