@@ -31,7 +31,7 @@ import {
   type Conditions,
   type MeasuredPage,
 } from './page';
-import { chainDepth, median, printTable, type Row } from './report';
+import { longestChain, median, printTable, type Row } from './report';
 
 const RUNS = 5;
 const ANSWER_DELAY_MS = 100;
@@ -174,7 +174,8 @@ async function firstScreenRows(stack: Stack): Promise<Row[]> {
 }
 
 /** Sign-in press to the home tiles with every answer of the company's API delayed, beside the bound
- * the request chain forces; and the heap once the tabs show. */
+ * the request chain forces (its answers' own times: the delay and the server's work, such as the
+ * password hash of the sign-in); and the heap once the tabs show. */
 async function signInRows(stack: Stack): Promise<Row[]> {
   const prefixes = [stack.config.paths.api, stack.config.paths.middleware];
   const results = await runs(() =>
@@ -195,7 +196,7 @@ async function signInRows(stack: Stack): Promise<Row[]> {
             resource.responseEnd <= tiles &&
             prefixes.some((prefix) => new URL(resource.name).pathname.startsWith(`${prefix}/`)),
         );
-        return { heap, toTiles: tiles - pressed, depth: chainDepth(chain) };
+        return { heap, toTiles: tiles - pressed, chain: longestChain(chain) };
       } finally {
         await stack.control('DELETE', '/_sandbox/faults');
       }
@@ -207,17 +208,20 @@ async function signInRows(stack: Stack): Promise<Row[]> {
     figure: bytes([median(results.map((run) => run.heap))]),
   };
   const reached = results.flatMap((run) =>
-    run.toTiles === undefined ? [] : [{ toTiles: run.toTiles, depth: run.depth ?? 0 }],
+    run.toTiles === undefined || run.chain === undefined ? [] : [{ toTiles: run.toTiles, chain: run.chain }],
   );
   if (reached.length < RUNS) return [{ name, notYet: 'no home tiles ("btnSelectService")' }, heapRow];
-  const depth = Math.max(...reached.map((run) => run.depth));
-  const bound = depth * ANSWER_DELAY_MS + HOME_TIMER_MS;
+  const depth = Math.max(...reached.map((run) => run.chain.depth));
+  const answers = Math.round(median(reached.map((run) => run.chain.ms)));
+  const bound = answers + HOME_TIMER_MS;
+  const delayBound = depth * ANSWER_DELAY_MS + HOME_TIMER_MS;
   const value = median(reached.map((run) => run.toTiles));
   return [
     {
       name,
       figure: ms(value),
-      note: `chain bound ${bound} ms (${depth} × ${ANSWER_DELAY_MS} + ${HOME_TIMER_MS}), ratio ${(value / bound).toFixed(2)}`,
+      // Beside it, the delay alone as the bound (the server's work counted as nothing).
+      note: `chain bound ${bound} ms (${depth} answers one after another in ${answers} ms, ${depth} × ${ANSWER_DELAY_MS} of it the delay; + ${HOME_TIMER_MS}), ratio ${(value / bound).toFixed(2)}; delay alone ${delayBound} ms, ratio ${(value / delayBound).toFixed(2)}`,
       budget: atMost(1.1 * bound, value, 'at most 1.1 × the bound'),
     },
     heapRow,

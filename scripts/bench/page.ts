@@ -110,6 +110,7 @@ export async function pressedAt(page: Page, label: string): Promise<number> {
 export interface Loaded {
   name: string;
   startTime: number;
+  requestStart: number;
   responseEnd: number;
   transferSize: number;
   decodedBodySize: number;
@@ -121,6 +122,7 @@ export async function loadedResources(page: Page): Promise<Loaded[]> {
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
       name: entry.name,
       startTime: entry.startTime,
+      requestStart: entry.requestStart,
       responseEnd: entry.responseEnd,
       transferSize: entry.transferSize,
       decodedBodySize: entry.decodedBodySize,

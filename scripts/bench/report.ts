@@ -6,16 +6,33 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The number of requests in the longest chain of them that ran one after another (each asked only
- * once the one before had answered): the least number of round trips the path needs. */
-export function chainDepth(requests: { startTime: number; responseEnd: number }[]): number {
+export interface Timed {
+  /** When the page asked for it. */
+  startTime: number;
+  /** When it went out, once a connection was free (0 when the browser does not tell). */
+  requestStart: number;
+  responseEnd: number;
+}
+
+/** From the moment the request went out to its answer's end: the network and the server's work, not
+ * a wait for a free connection, which the page's own other requests cause. */
+const answerTime = (request: Timed) =>
+  request.responseEnd - Math.max(request.startTime, request.requestStart);
+
+/** The chain of requests that ran one after another (each asked only once the one before had
+ * answered) whose answers took the longest together: the least time the path spends waiting on the
+ * server, network delay and the server's own work alike. Gives its length and that time. */
+export function longestChain(requests: Timed[]): { depth: number; ms: number } {
   const sorted = [...requests].sort((a, b) => a.responseEnd - b.responseEnd);
-  const depth: number[] = [];
+  const chains: { depth: number; ms: number }[] = [];
   sorted.forEach((request, at) => {
-    const before = sorted.slice(0, at).filter((earlier) => earlier.responseEnd <= request.startTime);
-    depth[at] = 1 + Math.max(0, ...before.map((earlier) => depth[sorted.indexOf(earlier)]));
+    const before = chains
+      .slice(0, at)
+      .filter((_, earlier) => sorted[earlier].responseEnd <= request.startTime)
+      .reduce((longest, chain) => (chain.ms > longest.ms ? chain : longest), { depth: 0, ms: 0 });
+    chains[at] = { depth: before.depth + 1, ms: before.ms + answerTime(request) };
   });
-  return Math.max(0, ...depth);
+  return chains.reduce((longest, chain) => (chain.ms > longest.ms ? chain : longest), { depth: 0, ms: 0 });
 }
 
 type Kind = 'bytes' | 'ms';

@@ -1,44 +1,20 @@
 // In the browser every part but the sign-in screen is a chunk of its own, fetched when first shown,
 // or earlier by prefetchDeferredParts() while the sign-in screen shows; so are the answer checks,
 // which the first answer needs, and the device facts, which the sign-in sends.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Image } from 'react-native';
 
 import { loadAnswerChecks } from '../api';
 import { loadDevice } from '../platform/device';
-import { loadOnce } from '../platform/loadOnce';
-import { PageLoading } from '../platform/PageLoading';
-import { ChunkBoundary } from './ChunkBoundary';
+import { getEnvironment } from '../platform/environment';
 import type { DeferredParts } from './deferred.types';
+import { deferredPart } from './deferredPart';
+import { tabIconUrls } from './navigation/tabBar';
 
-/** The part drawn as soon as its chunk is there, a loading indicator until then; a chunk that
- * could not be fetched shows a retry. */
-function deferred<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) {
-  // One load shared by the prefetch and the first showing.
-  const once = loadOnce(load);
-  // React keeps a lazy component's failure for good: a retry needs a new one.
-  let Lazy = lazy(once);
-  function Deferred(props: Props) {
-    const [, setAttempt] = useState(0);
-    const retry = () => {
-      Lazy = lazy(once);
-      setAttempt((attempt) => attempt + 1);
-    };
-    return (
-      <ChunkBoundary onRetry={retry}>
-        <Suspense fallback={<PageLoading />}>
-          <Lazy {...props} />
-        </Suspense>
-      </ChunkBoundary>
-    );
-  }
-  return { Component: Deferred, prefetch: () => void once().catch(() => undefined) };
-}
-
-const signedIn = deferred<object>(() =>
+const signedIn = deferredPart<object>(() =>
   import('./navigation/MainStackNavigator').then((module) => ({ default: module.MainStackNavigator })),
 );
-const signUp = deferred(() => import('../account/SignUpScreen'));
-const forgotPassword = deferred(() => import('../account/ForgotPassWordScreen'));
+const signUp = deferredPart(() => import('../account/SignUpScreen'));
+const forgotPassword = deferredPart(() => import('../account/ForgotPassWordScreen'));
 
 export const SignedInSide: DeferredParts['SignedInSide'] = signedIn.Component;
 export const SignUpScreen: DeferredParts['SignUpScreen'] = signUp.Component;
@@ -51,6 +27,13 @@ function whenIdle(run: () => void) {
   else setTimeout(run, 200);
 }
 
+/** The tab bar's icons, so that the signed-in side's first drawing finds them loaded: eight image
+ * fetches would otherwise take the browser's few connections to the server just when the home
+ * screen's first requests go out, and those would wait for them. */
+function prefetchTabIcons() {
+  for (const uri of tabIconUrls(getEnvironment().imgUrl)) Image.prefetch(uri).catch(() => undefined);
+}
+
 export const prefetchDeferredParts: DeferredParts['prefetchDeferredParts'] = () =>
   whenIdle(() => {
     signedIn.prefetch();
@@ -58,4 +41,5 @@ export const prefetchDeferredParts: DeferredParts['prefetchDeferredParts'] = () 
     forgotPassword.prefetch();
     void loadAnswerChecks().catch(() => undefined);
     void loadDevice().catch(() => undefined);
+    prefetchTabIcons();
   });

@@ -32,6 +32,7 @@ import { Message } from '../ui/Message';
 import { ModalList } from '../ui/ModalList';
 import type { CountryRecord, DeliveryType, OrganizationSite, ServiceRecord } from './answers';
 import { AttentionCalendar } from './AttentionCalendar';
+import { prepareLimaClock } from './dates';
 import type { ChainInput, HomeLoad } from './homeLoading';
 import { homeOrderReducer, initialHomeOrder, type LoadPart } from './homeOrder';
 import { homeQueries } from './homeQueries';
@@ -74,6 +75,12 @@ export default function HomeScreen() {
 
   useEffect(() => {
     ScreenAnalytics('salvix-services');
+  }, []);
+
+  // While the loads are awaited, so that the drawing of what they bring does not wait for it.
+  useEffect(() => {
+    const preparing = setTimeout(prepareLimaClock, 0);
+    return () => clearTimeout(preparing);
   }, []);
 
   const { refetchTutorial } = useHomeReads(dispatchHome, {

@@ -63,3 +63,12 @@ export function noonOfKeptDate(keptDate: string): number {
   const [year, month, day] = returnDateFormatted(keptDate);
   return getMidDayFormatByZone(year, month, day);
 }
+
+/**
+ * Luxon builds the Lima zone, its offsets and the day format at their first use, some milliseconds
+ * of work: done once ahead (a screen's idle moment), they are not done while a screen draws what
+ * has just arrived.
+ */
+export function prepareLimaClock(): void {
+  noonOfKeptDate(keptDayOf(addMinutes(0)));
+}

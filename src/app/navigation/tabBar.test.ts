@@ -1,4 +1,4 @@
-import { tabBarOffsets, tabIconUrl } from './tabBar';
+import { tabBarOffsets, tabIconUrl, tabIconUrls } from './tabBar';
 
 describe('tab icons', () => {
   test.each([
@@ -8,6 +8,14 @@ describe('tab icons', () => {
     ['profile', false, 'http://img.test/tabs/profileInactive.png'],
   ] as const)('%s, selected %p, comes from %s', (icon, focused, url) => {
     expect(tabIconUrl('http://img.test', icon, focused)).toBe(url);
+  });
+
+  test('the tab bar draws eight icons: each tab its selected and its plain one', () => {
+    const urls = tabIconUrls('http://img.test');
+    expect(urls).toHaveLength(8);
+    expect(new Set(urls).size).toBe(8);
+    expect(urls).toContain('http://img.test/tabs/profileActive.png');
+    expect(urls).toContain('http://img.test/tabs/servicesInactive.png');
   });
 });
 

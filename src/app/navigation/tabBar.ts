@@ -1,9 +1,16 @@
 // The tab bar's icons and, on iOS, its offsets by window height.
 
-export type TabIcon = 'services' | 'medicalResults' | 'news' | 'profile';
+export const TAB_ICONS = ['services', 'medicalResults', 'news', 'profile'] as const;
+
+export type TabIcon = (typeof TAB_ICONS)[number];
 
 export function tabIconUrl(imgUrl: string, icon: TabIcon, focused: boolean): string {
   return `${imgUrl}/tabs/${icon}${focused ? 'Active' : 'Inactive'}.png`;
+}
+
+/** Every icon the tab bar draws: each tab holds its selected and its plain one. */
+export function tabIconUrls(imgUrl: string): string[] {
+  return TAB_ICONS.flatMap((icon) => [tabIconUrl(imgUrl, icon, true), tabIconUrl(imgUrl, icon, false)]);
 }
 
 export interface TabBarOffsets {
