@@ -4,3 +4,9 @@ import { loadOnce } from '../platform/loadOnce';
 
 /** The answer checks, fetched once; a failed fetch is forgotten, so that the next call asks again. */
 export const loadAnswerChecks = loadOnce(() => import('./answerShape'));
+
+/** Fetches the answer checks' chunk ahead without running it: building the schemas is the work of
+ * the first answer, not of the screen that shows meanwhile. */
+export function fetchAnswerChecksAhead(): void {
+  __prefetchImport('./answerShape');
+}

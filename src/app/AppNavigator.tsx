@@ -2,13 +2,14 @@
 // once a client is. Switching sides replaces the whole history, so neither side can go back to the
 // other. In the browser, navigation follows the address and the history (webLinking.ts).
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { loadTexts, textsLoaded } from '../i18n';
 import type { RootParamList } from '../routes/params';
 import { useAppSelector } from '../state/hooks';
-import { prefetchDeferredParts, SignedInSide } from './deferred';
+import { prefetchDeferredParts, prepareSignedInSide, SignedInSide } from './deferred';
 import { AuthStackNavigator } from './navigation/AuthStackNavigator';
 import { webLinking } from './webLinking';
 
@@ -44,6 +45,15 @@ export function AppNavigator() {
   useEffect(() => {
     if (!isLogedIn) prefetchDeferredParts();
   }, [isLogedIn]);
+  // A write sent from the account screens (a sign-in, a registration) is the sign that the signed-in
+  // side is wanted: it is readied while the answer is awaited, once the request has gone out.
+  const mutations = useQueryClient().getMutationCache();
+  useEffect(() => {
+    if (isLogedIn) return undefined;
+    return mutations.subscribe((event) => {
+      if (event.type === 'added') setTimeout(prepareSignedInSide, 0);
+    });
+  }, [isLogedIn, mutations]);
   if (!textsReady) return null;
   return (
     <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking}>

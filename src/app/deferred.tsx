@@ -7,3 +7,4 @@ import { MainStackNavigator } from './navigation/MainStackNavigator';
 export const SignedInSide: DeferredParts['SignedInSide'] = MainStackNavigator;
 export { ForgotPassWordScreen, SignUpScreen };
 export const prefetchDeferredParts: DeferredParts['prefetchDeferredParts'] = () => undefined;
+export const prepareSignedInSide: DeferredParts['prepareSignedInSide'] = () => undefined;

@@ -16,4 +16,6 @@ export interface DeferredParts {
   /** Starts loading every deferred part, so that a press does not wait for it; a failed load is
    * tried again when the part is shown. */
   prefetchDeferredParts(): void;
+  /** Readies the signed-in side (its modules run), so that its first drawing does not wait. */
+  prepareSignedInSide(): void;
 }

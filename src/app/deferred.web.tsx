@@ -3,7 +3,7 @@
 // which the first answer needs, and the device facts, which the sign-in sends.
 import { Image } from 'react-native';
 
-import { loadAnswerChecks } from '../api';
+import { fetchAnswerChecksAhead } from '../api';
 import { loadDevice } from '../platform/device';
 import { getEnvironment } from '../platform/environment';
 import type { DeferredParts } from './deferred.types';
@@ -34,12 +34,18 @@ function prefetchTabIcons() {
   for (const uri of tabIconUrls(getEnvironment().imgUrl)) Image.prefetch(uri).catch(() => undefined);
 }
 
+// The signed-in side and the answer checks are only fetched here: running their modules (a few
+// hundred milliseconds on a slow phone) would hold up the sign-in screen while the client types.
+// The answer checks run with the first answer; the signed-in side runs once the client sends his
+// sign-in or registration (prepareSignedInSide), while its answer is awaited.
 export const prefetchDeferredParts: DeferredParts['prefetchDeferredParts'] = () =>
   whenIdle(() => {
-    signedIn.prefetch();
+    __prefetchImport('./navigation/MainStackNavigator');
+    fetchAnswerChecksAhead();
     signUp.prefetch();
     forgotPassword.prefetch();
-    void loadAnswerChecks().catch(() => undefined);
     void loadDevice().catch(() => undefined);
     prefetchTabIcons();
   });
+
+export const prepareSignedInSide: DeferredParts['prepareSignedInSide'] = signedIn.prefetch;
