@@ -1,6 +1,6 @@
 // The fixed rules that the forms check typed values against. Pure: no I/O, and no trimming but of
 // names, which are sent trimmed; the forms turn a "no" into the message of the field.
-import { NAME_MAX_LENGTH } from '../api/wire/limits';
+import { isPersonName, NAME_MAX_LENGTH } from '../api/wire/limits';
 import { getSettings } from '../platform/settings';
 
 /**
@@ -50,8 +50,7 @@ export { NAME_MAX_LENGTH };
  * of them a letter of any alphabet. Accents, apostrophes, hyphens and inner blanks are kept.
  */
 export function isValidName(name: string): boolean {
-  const trimmed = name.trim();
-  return trimmed.length <= NAME_MAX_LENGTH && /\p{L}/u.test(trimmed);
+  return isPersonName(name.trim());
 }
 
 export function isValidCellphone(cellphone: string): boolean {

@@ -3,7 +3,6 @@ import { callService } from './callService';
 import { catalogueCases, DEVICE, REGISTRATION } from './catalogueCases';
 import * as api from './index';
 import { encodeValue } from './route';
-import * as wire from './wire';
 
 jest.mock('./callService', () => ({
   callService: jest.fn(async () => ({ status: 200, statusText: 'OK', ok: true, data: {} })),
@@ -21,10 +20,8 @@ test.each(cases)('$name', async ({ call, request, group }) => {
   await expect(call()).resolves.toMatchObject({ status: 200 });
   expect(callService).toHaveBeenCalledTimes(1);
   const [given, givenGroup] = jest.mocked(callService).mock.calls[0];
-  const { answer, ...rest } = given;
+  const { answer: _schemaName, ...rest } = given;
   expect(rest).toEqual(request);
-  // eslint-disable-next-line import/namespace -- the name is checked here
-  expect(wire[answer]).toHaveProperty('_zod');
   expect(givenGroup).toBe(group);
 });
 

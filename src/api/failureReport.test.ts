@@ -123,7 +123,7 @@ test('the chat message: six sections of typed fields, UTC time with milliseconds
   expect(fields[1][7].text).toHaveLength(2000);
 });
 
-test('a report is sent when the device facts cannot be fetched, with their fields blank', async () => {
+test('a report is sent when the device facts cannot be fetched', async () => {
   jest.mocked(loadDevice).mockRejectedValueOnce(new Error('the part could not be fetched'));
   const posted = jest.fn(async (_address: string, _init: RequestInit) => new Response(null, { status: 200 }));
   global.fetch = posted as unknown as typeof fetch;

@@ -1,5 +1,5 @@
 // Every server operation of the application; screens call these and nothing below them.
-export { fetchAnswerChecksAhead, loadAnswerChecks } from './answerChecks';
+export { fetchAnswerChecksAhead } from './answerChecks';
 export * from './auth';
 export * from './clients';
 export * from './direct';

@@ -8,8 +8,8 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Wire = typeof wire;
 
 /** The name of one schema of the wire records (src/api/wire). Requests name their answer's schema
- * rather than hold it, so that the schemas and their library load with the answer checks, when the
- * first answer arrives, not with the first screen. */
+ * rather than hold it, so that the schemas and their library load with the answer checks (fetched
+ * beside the first request, or ahead while the sign-in screen shows), not with the first screen. */
 export type AnswerName = { [K in keyof Wire]: Wire[K] extends z.ZodMiniType ? K : never }[keyof Wire];
 
 /** The record that the schema named `N` reads from an answer. */

@@ -39,10 +39,32 @@ export function discountOf(coupon: Coupon, amount: number): number {
     : Math.min(coupon.fixedAmount ?? 0, amount);
 }
 
-export function registerCoupons(app: s.ZodApp, ctx: Context) {
-  const uses = ctx.db.prepare<[number, string], { n: number }>(
+type CouponRefusal = keyof typeof REFUSALS;
+
+/** Why the coupon cannot be taken off an order of the service `attentionType` worth `amount`, for a
+ * client who has used it `uses` times; nothing when it can. Checked when the coupon is given and again
+ * when the order is scheduled. */
+export function couponRefusal(
+  coupon: Coupon,
+  order: { attentionType: string; amount: number; uses: number },
+): Exclude<CouponRefusal, 'unknown'> | undefined {
+  if (coupon.validUntil < limaToday()) return 'expired';
+  if (coupon.services !== 'ALL' && !coupon.services.includes(order.attentionType)) return 'service';
+  if (order.amount < coupon.minAmount) return 'minimum';
+  if (order.uses >= coupon.usesPerClient) return 'used';
+  return undefined;
+}
+
+/** How many times a client has used a coupon. */
+export function couponUses(ctx: Context): (clientId: number, code: string) => number {
+  const count = ctx.db.prepare<[number, string], { n: number }>(
     'SELECT COUNT(*) AS n FROM coupon_uses WHERE client_id = ? AND code = ?',
   );
+  return (clientId, code) => count.get(clientId, code)!.n;
+}
+
+export function registerCoupons(app: s.ZodApp, ctx: Context) {
+  const usesOf = couponUses(ctx);
 
   /** The exam lines of the preorder, priced from the catalogue, for the per-exam detail. */
   function examLines(preorder: Preorder, org: number, attentionType: string) {
@@ -54,7 +76,7 @@ export function registerCoupons(app: s.ZodApp, ctx: Context) {
     });
   }
 
-  function refused(reason: keyof typeof REFUSALS, language: Language): Strict<CouponAnswer> {
+  function refused(reason: CouponRefusal, language: Language): Strict<CouponAnswer> {
     const statusMessage = REFUSALS[reason][language];
     return { responseCoupon: { statusMessage }, detailResponseCoupon: [], statusMessage };
   }
@@ -71,11 +93,12 @@ export function registerCoupons(app: s.ZodApp, ctx: Context) {
       const code = q.coupon_name.trim().toUpperCase();
       const coupon = ctx.catalogue.get<Coupon>('coupon', code, q.organization_id);
       if (!coupon) return refused('unknown', language);
-      if (coupon.validUntil < limaToday()) return refused('expired', language);
-      if (coupon.services !== 'ALL' && !coupon.services.includes(q.attention_type))
-        return refused('service', language);
-      if (q.amount < coupon.minAmount) return refused('minimum', language);
-      if (uses.get(client.id, code)!.n >= coupon.usesPerClient) return refused('used', language);
+      const refusal = couponRefusal(coupon, {
+        attentionType: q.attention_type,
+        amount: q.amount,
+        uses: usesOf(client.id, code),
+      });
+      if (refusal) return refused(refusal, language);
 
       const amount = Math.round(q.amount);
       const percentage = coupon.percentage ?? 0;

@@ -328,6 +328,26 @@ describe('coupons', () => {
     expect((await schedule(preorderId)).json().key).toBe('EXC077');
   });
 
+  test('a coupon given for another service than the one scheduled is refused at scheduling', async () => {
+    const serviceType = 'ALCATEST';
+    const created = await server.call('POST', 'preorders', { cookie, body: { clientId: 101, serviceType } });
+    const id = created.json().id as number;
+    await server.call('PUT', 'preorders', {
+      cookie,
+      body: { id, serviceType, payment: 'ONLINE', token: 'card_101_visa_4242' },
+    });
+    // The laboratory coupon, asked for under the laboratory's name on a breath-test order.
+    expect((await validate(id, 'SALVIX10', 'ZEDUDAZOD', 8000)).json().responseCoupon.discount).toBe(800);
+    const answer = await schedule(id, {
+      attentionType: serviceType,
+      attentionSubType: 'ALCATEST_DOMICILIO',
+      zedudaZodData: undefined,
+      address: undefined,
+      cost: 8000,
+    });
+    expect(answer.json().key).toBe('EXC077');
+  });
+
   test('a removed coupon no longer lowers the charge', async () => {
     const preorderId = await labPreorder({ token: 'card_101_visa_4242' });
     await validate(preorderId, 'SALVIX10');

@@ -22,7 +22,7 @@ import { examsOf } from '../payments/examsOf';
 import { cardRecord, type CardRow, type ClientRow } from '../repo/clients';
 import type { Preorder } from '../repo/preorders';
 import type { Coupon, District, Organization, ServiceRecord, Subservice } from '../seed/types';
-import { discountOf } from './coupons';
+import { couponRefusal, couponUses, discountOf } from './coupons';
 
 /** Services priced from the exams the order names and the place they are taken at. */
 const EXAM_SERVICES = ['ZEDUDAZOD', 'DUVAVIVEDA'];
@@ -71,9 +71,7 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
     'INSERT INTO payment_codes (ref, cip, client_id, preorder_id, amount, currency, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const useCoupon = db.prepare('INSERT INTO coupon_uses (client_id, code, preorder_id) VALUES (?, ?, ?)');
-  const couponUses = db.prepare<[number, string], { n: number }>(
-    'SELECT COUNT(*) AS n FROM coupon_uses WHERE client_id = ? AND code = ?',
-  );
+  const usesOf = couponUses(ctx);
   const createAttention = attentionsWriter(ctx);
 
   function storeCard(
@@ -200,17 +198,25 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
 
   /**
    * The discount of the coupon on the preorder, recomputed from the catalogue's price: it must be the
-   * one the client was given, for a coupon he may still use.
+   * one the client was given, for a coupon he may still use on the service scheduled.
    */
-  function couponDiscount(preorder: Preorder, base: number, org: number, client: ClientRow): number {
+  function couponDiscount(
+    preorder: Preorder,
+    order: { attentionType: string; base: number },
+    org: number,
+    client: ClientRow,
+  ): number {
     const applied = preorder.coupon;
     if (!applied) return 0;
     const coupon = ctx.catalogue.get<Coupon>('coupon', applied.code, org);
     const usable =
       coupon !== undefined &&
-      base >= coupon.minAmount &&
-      couponUses.get(client.id, applied.code)!.n < coupon.usesPerClient;
-    if (!usable || discountOf(coupon, base) !== applied.discount)
+      !couponRefusal(coupon, {
+        attentionType: order.attentionType,
+        amount: order.base,
+        uses: usesOf(client.id, applied.code),
+      });
+    if (!usable || discountOf(coupon, order.base) !== applied.discount)
       throw new Refusal('EXC077', client.language);
     return applied.discount;
   }
@@ -254,7 +260,12 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
       const catalogue = cataloguePrice(body, service, org.id, client, preorder);
       if (cost !== catalogue.total || (body.payment === 'GRATUITO' && catalogue.total !== 0))
         throw new Refusal('EXC077', language);
-      const discount = couponDiscount(preorder, catalogue.couponBase, org.id, client);
+      const discount = couponDiscount(
+        preorder,
+        { attentionType: body.attentionType, base: catalogue.couponBase },
+        org.id,
+        client,
+      );
       const price = Math.max(0, catalogue.total - discount);
       const free = price === 0;
 

@@ -127,19 +127,15 @@ function nonWorkingDays(): CatalogueEntry[] {
   // Past the home notice and on a worked weekday, so that the calendar shows it disabled among days
   // that can be pressed; listed a second time, as the server may list a day.
   const labClosure = workingDayAhead(today, 4);
-  add(PERU_ORG, `lab:${labClosure}`, {
+  const peruLabClosure = {
     currentDate: labClosure,
     description: 'Capacitación del personal de laboratorio',
     attentionType: 'ZEDUDAZOD',
-  });
-  add(PERU_ORG, `lab-again:${labClosure}`, {
+  };
+  add(PERU_ORG, `lab:${labClosure}`, peruLabClosure);
+  add(PERU_ORG, `lab-again:${labClosure}`, peruLabClosure);
+  add(BRAZIL_ORG, `lab:${labClosure}`, {
     currentDate: labClosure,
-    description: 'Capacitación del personal de laboratorio',
-    attentionType: 'ZEDUDAZOD',
-  });
-  const brazilClosure = workingDayAhead(today, 4);
-  add(BRAZIL_ORG, `lab:${brazilClosure}`, {
-    currentDate: brazilClosure,
     description: 'Treinamento da equipe do laboratório',
     attentionType: 'ZEDUDAZOD',
   });

@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 
 import { Card } from './cards';
 import { BirthDate, bounded, CountryCode, Email, Filled, Gender, Id, Mobile, Zip } from './common';
-import { NAME_MAX_LENGTH } from './limits';
+import { isPersonName } from './limits';
 
 /** The client's answer to the store-rating question: 1 rated, 0 declined. */
 export const Rating = z.looseObject({
@@ -51,8 +51,7 @@ export const Client = z.looseObject({
   status: z.optional(z.string()),
 });
 
-/** A first or last name: it holds a letter of some alphabet (not only blanks, digits or signs). */
-const PersonName = z.string().check(z.maxLength(NAME_MAX_LENGTH), z.regex(/\p{L}/u));
+const PersonName = z.string().check(z.refine(isPersonName));
 
 /** The new client's data (his password travels in the query). */
 export const RegistrationBody = z.looseObject({
