@@ -8,6 +8,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { getEnvironment } from '../platform/environment';
 import { catalogue } from '../queries/catalogue';
 import { useConnectivityChange } from '../queries/connectivity';
+import { STARTS_SESSION } from '../queries/useWrite';
 import type { AuthStackParamList } from '../routes/params';
 import { colors, styles } from '../theme';
 import { ScreenAnalytics } from '../engagement/analytics';
@@ -56,7 +57,7 @@ export default function MainScreen({ navigation }: Props) {
   const [showCountries, setShowCountries] = useState(!hasCountry);
   const { imgUrl } = getEnvironment();
   const enabled = canSignIn(email, password);
-  const signIn = useScreenWrite(signInAndLoad);
+  const signIn = useScreenWrite(signInAndLoad, STARTS_SESSION);
   const documentTypes = useQuery(catalogue.documentTypes());
 
   useEffect(() => {

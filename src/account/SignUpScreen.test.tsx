@@ -95,9 +95,14 @@ test('a new client registers, is loaded and signed in', async () => {
 });
 
 describe('an answer that comes after the client went back to sign-in', () => {
-  async function registerThenGoBack(result: ReturnType<typeof ok> | ReturnType<typeof refused>) {
-    let answerRegistration: (value: typeof result) => void = () => undefined;
-    jest.mocked(userRegistration).mockReturnValue(new Promise((resolve) => (answerRegistration = resolve)));
+  /** A registration answered (or failing unexpectedly, for an error) once the client has gone back. */
+  async function registerThenGoBack(result: ReturnType<typeof ok> | ReturnType<typeof refused> | Error) {
+    let answerRegistration: () => void = () => undefined;
+    jest.mocked(userRegistration).mockReturnValue(
+      new Promise((resolve, reject) => {
+        answerRegistration = () => (result instanceof Error ? reject(result) : resolve(result));
+      }),
+    );
     const rendered = renderScreen(SignUpScreen, {
       name: 'SignUp',
       routes: ['MainScreen'],
@@ -112,7 +117,7 @@ describe('an answer that comes after the client went back to sign-in', () => {
     expect(await screen.findByText('Cargando...')).toBeTruthy();
     act(() => rendered.navigation.goBack());
     expect(rendered.navigation.getCurrentRoute()?.name).toBe('MainScreen');
-    await act(async () => answerRegistration(result));
+    await act(async () => answerRegistration());
     return rendered;
   }
 
@@ -133,6 +138,15 @@ describe('an answer that comes after the client went back to sign-in', () => {
     ]);
     expect(screen.queryByText('Lo sentimos')).toBeNull();
     expect(store.getState().setClientInfo.isLogedIn).toBe(false);
+  });
+
+  test('a registration that fails unexpectedly is told in a toast, with no alert over sign-in', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await registerThenGoBack(new Error('a part could not be fetched'));
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      [expect.objectContaining({ text1: 'No se ha podido procesar tu solicitud.' })],
+    ]);
+    expect(screen.queryByText('Lo sentimos')).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { getEnvironment } from '../platform/environment';
 import { catalogue } from '../queries/catalogue';
 import { useConnectivityChange } from '../queries/connectivity';
+import { STARTS_SESSION } from '../queries/useWrite';
 import { encodeJson } from '../routes/jsonText';
 import type { AuthStackParamList } from '../routes/params';
 import { colors, fontSizes, shades, styles } from '../theme';
@@ -89,8 +90,8 @@ export default function SignUpScreen({ navigation, route }: Props) {
   const [callingCode, setCallingCode] = useState(() => callingCodeOfSession(countryId));
   const [loaded, setLoaded] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
-  const registration = useScreenWrite(registerAndLoad);
-  const clientLoad = useScreenWrite(loadClient);
+  const registration = useScreenWrite(registerAndLoad, STARTS_SESSION);
+  const clientLoad = useScreenWrite(loadClient, STARTS_SESSION);
   const sending = registration.busy || clientLoad.busy;
 
   // Without document types the form can never be completed; the sign-in screen may have failed to load them.

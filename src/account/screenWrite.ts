@@ -5,7 +5,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useWrite } from '../queries/useWrite';
+import { t } from '../i18n';
+import { useWrite, type WriteKind } from '../queries/useWrite';
 import { showToast } from '../platform/toast';
 
 export interface ScreenWriteHandlers<Outcome> {
@@ -27,6 +28,7 @@ interface Request<Variables, Outcome> {
 
 export function useScreenWrite<Variables, Outcome>(
   write: (variables: Variables) => Promise<Outcome>,
+  kind?: WriteKind,
 ): ScreenWrite<Variables, Outcome> {
   const focused = useIsFocused();
   const inFront = useRef(focused);
@@ -37,17 +39,26 @@ export function useScreenWrite<Variables, Outcome>(
     };
   }, [focused]);
   const guarded = useWrite(async ({ variables, late }: Request<Variables, Outcome>) => {
-    const outcome = await write(variables);
-    // Decided once, when the answer is read: the screen may be gone before a later callback runs.
-    const here = inFront.current;
-    if (!here) late(outcome);
-    return { outcome, here };
-  });
+    try {
+      const outcome = await write(variables);
+      // Decided once, when the answer is read: the screen may be gone before a later callback runs.
+      if (inFront.current) return { outcome };
+      late(outcome);
+      return undefined;
+    } catch (error) {
+      // A write that throws is told by the write's own alert while its screen is in front; after the
+      // client has left it, by a toast, as a late answer is.
+      if (inFront.current) throw error;
+      console.warn('[write] failed unexpectedly', error);
+      tellLate(t('requestNotProcessed'));
+      return undefined;
+    }
+  }, kind);
 
   return {
     run: (variables, { shown, late }) =>
-      guarded.run({ variables, late }, ({ outcome, here }) => {
-        if (here) shown(outcome);
+      guarded.run({ variables, late }, (handled) => {
+        if (handled) shown(handled.outcome);
       }),
     busy: guarded.busy,
   };

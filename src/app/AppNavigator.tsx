@@ -8,6 +8,8 @@ import { Platform } from 'react-native';
 
 import { loadTexts, textsLoaded } from '../i18n';
 import type { RootParamList } from '../routes/params';
+import { startsSession } from '../queries/useWrite';
+import { selectIsLogedIn } from '../state/selectors';
 import { useAppSelector } from '../state/hooks';
 import { prefetchDeferredParts, prepareSignedInSide, SignedInSide } from './deferred';
 import { AuthStackNavigator } from './navigation/AuthStackNavigator';
@@ -38,20 +40,20 @@ function useDeviceTexts(): boolean {
 }
 
 export function AppNavigator() {
-  const isLogedIn = useAppSelector((state) => state.setClientInfo.isLogedIn);
+  const isLogedIn = useAppSelector(selectIsLogedIn);
   const textsReady = useDeviceTexts();
   const linking = useMemo(() => (Platform.OS === 'web' ? webLinking(isLogedIn) : undefined), [isLogedIn]);
   // Once the sign-in screen is drawn, the rest loads behind it, so that a quick sign-in finds it there.
   useEffect(() => {
     if (!isLogedIn) prefetchDeferredParts();
   }, [isLogedIn]);
-  // A write sent from the account screens (a sign-in, a registration) is the sign that the signed-in
-  // side is wanted: it is readied while the answer is awaited, once the request has gone out.
+  // A sign-in or registration sent is the sign that the signed-in side is wanted: it is readied while
+  // the answer is awaited, once the request has gone out.
   const mutations = useQueryClient().getMutationCache();
   useEffect(() => {
     if (isLogedIn) return undefined;
     return mutations.subscribe((event) => {
-      if (event.type === 'added') setTimeout(prepareSignedInSide, 0);
+      if (event.type === 'added' && startsSession(event.mutation.meta)) setTimeout(prepareSignedInSide, 0);
     });
   }, [isLogedIn, mutations]);
   if (!textsReady) return null;

@@ -7,21 +7,32 @@ import { t } from '../i18n';
 import { colors, fontSizes, styles } from '../theme';
 import { Button } from '../ui/Button';
 
+/** The failure of a part's fetch, as the loader reports it: the one failure this boundary catches. */
+export class PartLoadError extends Error {
+  constructor(cause: unknown) {
+    super('a part of the application could not be loaded', { cause });
+    this.name = 'PartLoadError';
+  }
+}
+
 interface Props {
   /** Called by the retry: the part is to be fetched again. */
   onRetry: () => void;
   children: ReactNode;
 }
 
-export class ChunkBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+/** Catches a part that could not be fetched; any other failure goes on to the root's boundary, which
+ * reports it and, should it come back at start, clears the stored state. */
+export class ChunkBoundary extends Component<Props, { failed: boolean; error?: unknown }> {
+  state: { failed: boolean; error?: unknown } = { failed: false };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
   }
 
   componentDidCatch(error: Error) {
-    console.warn('[app] a part of the application could not be loaded', error);
+    if (error instanceof PartLoadError)
+      console.warn('[app] a part of the application could not be loaded', error);
   }
 
   private retry = () => {
@@ -31,6 +42,7 @@ export class ChunkBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
+    if (!(this.state.error instanceof PartLoadError)) throw this.state.error;
     return (
       <View style={[styles.Container, { backgroundColor: colors.gray }]} accessibilityRole="alert">
         <Text style={{ fontSize: fontSizes.normalSize, textAlign: 'center', marginBottom: 16 }}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { deferredPart } from './deferredPart';
@@ -64,4 +64,28 @@ test('a failed load shows a retry, which loads the part again', async () => {
   call(1).done();
   expect(await screen.findByText('tabs 0')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a part that loads but fails while drawing is no load failure: the failure goes on to the root', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  function Broken(): never {
+    throw new Error('a drawing fault');
+  }
+  class Root extends Component<{ children: ReactNode }, { caught?: string }> {
+    state: { caught?: string } = {};
+    static getDerivedStateFromError(error: Error) {
+      return { caught: error.message };
+    }
+    render() {
+      return this.state.caught ? <Text>{`root: ${this.state.caught}`}</Text> : this.props.children;
+    }
+  }
+  const part = deferredPart(async () => ({ default: Broken }));
+  render(
+    <Root>
+      <part.Component />
+    </Root>,
+  );
+  expect(await screen.findByText('root: a drawing fault')).toBeTruthy();
+  expect(screen.queryByLabelText('btnRetryLoad')).toBeNull();
 });

@@ -2,27 +2,25 @@
 // it is there, a retry should it fail to load, and a load that can start ahead of the first showing.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
+import { loadOnce } from '../platform/loadOnce';
 import { PageLoading } from '../platform/PageLoading';
-import { ChunkBoundary } from './ChunkBoundary';
+import { ChunkBoundary, PartLoadError } from './ChunkBoundary';
 
 /** One load shared by the prefetch and the first showing; a failed one is forgotten, so that the
  * next showing asks again. `loaded()` gives the part once its load has ended well. */
 function loader<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) {
-  let loading: Promise<{ default: ComponentType<Props> }> | undefined;
   let part: ComponentType<Props> | undefined;
-  const once = () => {
-    loading ??= load().then(
+  const once = loadOnce(() =>
+    load().then(
       (module) => {
         part = module.default;
         return module;
       },
       (error: unknown) => {
-        loading = undefined;
-        throw error;
+        throw new PartLoadError(error);
       },
-    );
-    return loading;
-  };
+    ),
+  );
   return { once, loaded: () => part };
 }
 

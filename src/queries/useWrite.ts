@@ -14,14 +14,28 @@ export interface Write<Variables, Outcome> {
   busy: boolean;
 }
 
+/** What a write is, for those who watch the writes: one that signs a client in when it succeeds. */
+export interface WriteKind {
+  startsSession?: boolean;
+}
+
+/** The writes that sign a client in (a sign-in, a registration): the signed-in side gets ready meanwhile. */
+export const STARTS_SESSION: WriteKind = { startsSession: true };
+
+/** Whether a write seen in the query client's write cache is one that signs a client in. */
+export function startsSession(meta: Record<string, unknown> | undefined): boolean {
+  return meta?.startsSession === true;
+}
+
 /**
  * `write` sends the request(s) and reads the answers into an outcome; like the endpoint functions it
  * does not throw. Should it throw all the same, the client is told the request was not processed.
  */
 export function useWrite<Variables, Outcome>(
   write: (variables: Variables) => Promise<Outcome>,
+  kind: WriteKind = {},
 ): Write<Variables, Outcome> {
-  const mutation = useMutation({ mutationFn: write });
+  const mutation = useMutation({ mutationFn: write, meta: { ...kind } });
   // Set at the press itself: the pending state reaches the screen only at its next drawing.
   const running = useRef(false);
   const { mutate } = mutation;

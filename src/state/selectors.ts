@@ -17,7 +17,7 @@ export const selectClientOrganizationId = (state: RootState): Id | undefined =>
   idOf(state.setClientInfo.info.organizationId);
 export const selectCountry = (state: RootState): CountryRecord => state.setClientInfo.countryObj;
 export const selectCountryId = (state: RootState): string | undefined => state.setClientInfo.countryObj.id;
-/** No country chosen yet: the country chooser must be shown. */
+/** A country has been chosen; without one the country chooser must be shown. */
 export const selectHasCountry = (state: RootState): boolean =>
   Object.keys(state.setClientInfo.countryObj).length > 0;
 export const selectLanguage = (state: RootState): string => state.setClientInfo.selectedLanguage;
