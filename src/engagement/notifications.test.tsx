@@ -7,7 +7,12 @@ import { renderWithProviders } from '../test/render';
 
 jest.mock('../ordering/HomeScreen', () => {
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <View /> };
+  return {
+    __esModule: true,
+    default: function HomeScreenStandIn() {
+      return <View />;
+    },
+  };
 });
 jest.mock('../platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('../platform/push', () => ({

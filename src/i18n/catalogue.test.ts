@@ -523,6 +523,7 @@ const CATALOGUE_KEYS = [
   'searchTest',
   'exit',
   'for',
+  'organizationNotLoaded',
   'servicesNotLoaded',
   'patientsNotLoaded',
   'configurationNotLoaded',

@@ -601,6 +601,7 @@ export function spanishTable(support: SupportContacts) {
     searchTest: 'Busca tu prueba aquí',
     exit: 'Salir',
     for: 'para',
+    organizationNotLoaded: 'No pudimos cargar los servicios de tu país.',
     servicesNotLoaded: 'No pudimos cargar los servicios cerca de ti.',
     patientsNotLoaded: 'No pudimos cargar tus pacientes.',
     configurationNotLoaded: 'No pudimos cargar los días y horarios de atención.',

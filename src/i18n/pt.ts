@@ -596,6 +596,7 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
     searchTest: 'Busque seu exame aqui',
     exit: 'Sair',
     for: 'para',
+    organizationNotLoaded: 'Não conseguimos carregar os serviços do seu país.',
     servicesNotLoaded: 'Não conseguimos carregar os serviços perto de você.',
     patientsNotLoaded: 'Não conseguimos carregar os seus pacientes.',
     configurationNotLoaded: 'Não conseguimos carregar os dias e horários de atendimento.',

@@ -156,10 +156,20 @@ describe('the loading chain', () => {
       () => mocked.getOrgConfiguration.mockResolvedValue(failed(404)),
       'No pudimos cargar los días y horarios de atención.',
     ],
+    [
+      'organisation, by a server error',
+      () => mocked.getOrganization.mockResolvedValue(failed(503)),
+      'No pudimos cargar los servicios de tu país.',
+    ],
+    [
+      'organisation, with no answer',
+      () => mocked.getOrganization.mockResolvedValue(undefined),
+      'No pudimos cargar los servicios de tu país.',
+    ],
   ])('a load of the %s without data says so', async (_part, fail, message) => {
     fail();
     draw();
-    await advance(1001);
+    await advance(10_000);
     expect(screen.getByLabelText('txtHomeLoadFailed')).toHaveTextContent(message);
   });
 

@@ -44,9 +44,10 @@ import { useHomeLoading } from './useHomeLoading';
 import { useHomeReads } from './useHomeReads';
 
 /** The pause between a refused day closing the calendar and the alert that explains it. */
-export const REFUSAL_ALERT_DELAY_MS = 600;
+const REFUSAL_ALERT_DELAY_MS = 600;
 
 const FAILURE_TEXT: Record<LoadPart, MessageKey> = {
+  organization: 'organizationNotLoaded',
   services: 'servicesNotLoaded',
   patients: 'patientsNotLoaded',
   configuration: 'configurationNotLoaded',
@@ -158,6 +159,8 @@ export default function HomeScreen() {
       language,
       country: sessionCountry.id,
     });
+    // A press while the exams are asked for is the same press: one answer, one message.
+    if (queryClient.isFetching({ queryKey: exams.queryKey }) > 0) return;
     queryClient.fetchQuery(exams).then(
       (siteExams) => {
         dispatchHome({ type: 'siteExamsArrived', exams: siteExams });

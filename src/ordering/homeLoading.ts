@@ -19,7 +19,7 @@ import type { CountryRecord, Id, NearbyServicesAnswer, OrgConfiguration, Patient
 import type { LoadPart } from './homeOrder';
 
 /** The pause between the joined loads and the screen showing them. */
-export const LOADED_PAUSE_MS = 1000;
+const LOADED_PAUSE_MS = 1000;
 
 export interface HomeLoad {
   organizationId: Id;
@@ -82,7 +82,9 @@ function pause(ms: number, signal?: AbortSignal): Promise<void> {
 
 /**
  * The organisation step. No organisation for the country gives null: the screen keeps its loading
- * indicator until a later trigger runs this step again. A load without data throws a HomeLoadError.
+ * indicator until a later trigger runs this step again. A load without data throws a HomeLoadError;
+ * so does an organisation request with no answer or a server error, which is no answer about the
+ * country and would otherwise leave the indicator turning with nothing to say.
  */
 export async function loadOrganisation(
   dispatch: Dispatch,
@@ -90,7 +92,9 @@ export async function loadOrganisation(
   signal?: AbortSignal,
 ): Promise<HomeLoad | null> {
   const organization = await getOrganization({ country: input.countryCode });
-  const organizationId = organization?.ok ? organization.data?.id : undefined;
+  if (!organization || organization.status >= 500)
+    throw new HomeLoadError('organization', new ServiceError('failed', { status: organization?.status }));
+  const organizationId = organization.ok ? organization.data?.id : undefined;
   if (organizationId === undefined) return null;
   const { clientId = '', language } = input;
   const loads = Promise.all([

@@ -1,5 +1,5 @@
 import type { HomeOrderAction, HomeOrderState } from './homeOrder';
-import { connectivityEffects, initialHomeOrder, sitePlaceRecord } from './homeOrder';
+import { initialHomeOrder, reloadsOnConnection, sitePlaceRecord } from './homeOrder';
 import {
   atHome,
   atSite,
@@ -319,12 +319,12 @@ describe('the loads', () => {
 describe('connectivity', () => {
   const offline = run(loadedHome, { type: 'connectivity', connected: false });
 
-  test.each<[string, HomeOrderState, boolean, ReturnType<typeof connectivityEffects>, boolean]>([
-    ['a lost connection', loadedHome, false, { toast: 'offline', reload: false }, false],
-    ['a connection back while loaded', loadedHome, true, { toast: 'online', reload: false }, true],
-    ['a connection back while not loaded', offline, true, { toast: 'online', reload: true }, false],
-  ])('%s', (_case, before, connected, effects, loaded) => {
-    expect(connectivityEffects(before, connected)).toEqual(effects);
+  test.each<[string, HomeOrderState, boolean, boolean, boolean]>([
+    ['a lost connection', loadedHome, false, false, false],
+    ['a connection back while loaded', loadedHome, true, false, true],
+    ['a connection back while not loaded', offline, true, true, false],
+  ])('%s', (_case, before, connected, reload, loaded) => {
+    expect(reloadsOnConnection(before, connected)).toBe(reload);
     expect(run(before, { type: 'connectivity', connected }).loaded).toBe(loaded);
   });
 });

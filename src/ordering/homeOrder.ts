@@ -32,7 +32,7 @@ export const SITE_DELIVERY = '2';
 export type Mode = 'none' | 'home' | 'site';
 
 /** The loads whose failure the screen shows with a retry. */
-export type LoadPart = 'services' | 'patients' | 'configuration';
+export type LoadPart = 'organization' | 'services' | 'patients' | 'configuration';
 
 export interface ChosenSite {
   id: Id;
@@ -469,18 +469,10 @@ export function homeOrderReducer(state: HomeOrderState, action: HomeOrderAction)
   }
 }
 
-export type ConnectivityToast = 'offline' | 'online';
-
 /**
- * What a change of the connection asks of the screen besides the state change (the state when the
- * screen opens is only noted, so a report here is always a change): a lost connection the offline
- * toast that stays; a regained one the toast that replaces it at once, and the loading chain again
- * when the screen is not loaded.
+ * Whether a change of the connection runs the loading chain again: a regained one when the screen is
+ * not loaded (the state when the screen opens is only noted, so a report here is always a change).
  */
-export function connectivityEffects(
-  state: HomeOrderState,
-  connected: boolean,
-): { toast: ConnectivityToast; reload: boolean } {
-  if (!connected) return { toast: 'offline', reload: false };
-  return { toast: 'online', reload: !state.loaded };
+export function reloadsOnConnection(state: HomeOrderState, connected: boolean): boolean {
+  return connected && !state.loaded;
 }

@@ -7,7 +7,7 @@ import { getMediaFies, getOrganizationSite, getProductConfiguration, getServiceB
 import { loadAnswer } from '../queries/serviceError';
 import type { Id } from './answers';
 
-const BY_THE_SCREEN = { staleTime: Infinity, refetchOnReconnect: false } as const;
+const BY_THE_SCREEN = { staleTime: Infinity } as const;
 
 export const homeQueries = {
   tutorial: (clientId: Id | undefined) =>
@@ -36,5 +36,7 @@ export const homeQueries = {
       queryKey: ['ordering', 'siteExams', site],
       queryFn: () => loadAnswer(getServiceBySite({ ...site, country: site.country ?? '' })),
       staleTime: 0,
+      // Asked by a press, which is its retry: a failure is told at once.
+      retry: false,
     }),
 };

@@ -110,7 +110,7 @@ export function homeSections(state: HomeOrderState): HomeSections {
   };
 }
 
-export type ContinueKey = Extract<
+type ContinueKey = Extract<
   MessageKey,
   'testCovid1' | 'testCovid2' | 'loading' | 'virtualtestBtn' | 'continue'
 >;

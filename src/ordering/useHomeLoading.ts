@@ -16,7 +16,7 @@ import {
   type ChainInput,
   type HomeLoad,
 } from './homeLoading';
-import { connectivityEffects, type HomeOrderAction, type HomeOrderState } from './homeOrder';
+import { reloadsOnConnection, type HomeOrderAction, type HomeOrderState } from './homeOrder';
 
 interface HomeLoadingOptions {
   state: HomeOrderState;
@@ -42,7 +42,6 @@ export function useHomeLoading({ state, dispatchHome, input, onLoaded }: HomeLoa
     // Run only by the rules above; a new run always reaches the screen, even with the same answers.
     staleTime: Infinity,
     gcTime: 0,
-    refetchOnReconnect: false,
     structuralSharing: false,
   });
   const { refetch } = chain;
@@ -69,9 +68,9 @@ export function useHomeLoading({ state, dispatchHome, input, onLoaded }: HomeLoa
   };
 
   useConnectivityChange((connected) => {
-    const { toast, reload } = connectivityEffects(state, connected);
+    const reload = reloadsOnConnection(state, connected);
     dispatchHome({ type: 'connectivity', connected });
-    showOfflineNotice(toast === 'online');
+    showOfflineNotice(connected);
     if (reload) runChain();
   });
 

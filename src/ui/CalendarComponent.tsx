@@ -7,18 +7,13 @@ import { createContext, useContext, useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
-import { CALENDAR_NAMES, chooseCalendarLanguage } from '../i18n/calendarNames';
-import { deviceLocaleTag } from '../platform/locale';
+import { t } from '../i18n';
+import { applyCalendarLanguage } from '../i18n/calendar';
 import { colors, fontSizes, shades } from '../theme';
 import { calendarDay, calendarMarks, monthIndex, type DayMark } from './calendarMarks';
 
-// The names of months and days are set where the calendar is loaded, in the device's language; an
-// unreadable locale leaves the calendar's own default.
-const calendarLanguage = chooseCalendarLanguage(deviceLocaleTag());
-if (calendarLanguage) {
-  LocaleConfig.locales[calendarLanguage] = CALENDAR_NAMES[calendarLanguage];
-  LocaleConfig.defaultLocale = calendarLanguage;
-}
+// The names of months and days are set where the calendar is loaded, in the device's language.
+applyCalendarLanguage();
 
 export interface CalendarComponentProps {
   isVisible: boolean;
@@ -141,7 +136,13 @@ export function CalendarComponent({
   const close = () => setIsVisible(false);
 
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={close}
+      aria-label={t('selectDate')}
+    >
       <View style={local.backdrop}>
         <View style={local.card}>
           <Pressable

@@ -34,7 +34,7 @@ export function ModalList<T>({
   onClose,
 }: ModalListProps<T>) {
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose} aria-label={title}>
       <View style={local.backdrop}>
         <View style={local.card}>
           <View style={local.header}>
