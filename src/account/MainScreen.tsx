@@ -1,12 +1,11 @@
 // The sign-in screen: where a session starts. It also leads to sign-up and password recovery, asks
 // for the country when none is stored and loads the identity-document types.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { getEnvironment } from '../platform/environment';
-import { catalogue } from '../queries/catalogue';
+import { useDocumentTypes } from '../queries/documentTypes';
 import { useConnectivityChange } from '../queries/connectivity';
 import { STARTS_SESSION } from '../queries/useWrite';
 import type { AuthStackParamList } from '../routes/params';
@@ -15,7 +14,6 @@ import { ScreenAnalytics } from '../engagement/analytics';
 import { Messenger } from '../engagement/Messenger';
 import { openSupportChat } from '../engagement/supportChat';
 import { t, tLoose } from '../i18n';
-import { getAllDocumentsAction } from '../state/documents';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectHasCountry } from '../state/selectors';
 import { startSession } from '../state/sessionFlows';
@@ -58,16 +56,11 @@ export default function MainScreen({ navigation }: Props) {
   const { imgUrl } = getEnvironment();
   const enabled = canSignIn(email, password);
   const signIn = useScreenWrite(signInAndLoad, STARTS_SESSION);
-  const documentTypes = useQuery(catalogue.documentTypes());
+  useDocumentTypes();
 
   useEffect(() => {
     ScreenAnalytics('login');
   }, []);
-
-  useEffect(() => {
-    // The list is stored as it came, "TODAS" included; a failed load leaves the stored one.
-    if (documentTypes.data) dispatch(getAllDocumentsAction(documentTypes.data));
-  }, [documentTypes.data, dispatch]);
 
   useConnectivityChange(showOfflineNotice);
 

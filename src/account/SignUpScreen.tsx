@@ -2,12 +2,11 @@
 // signs him in. The form's rules live in signUpForm.ts; this file draws them and runs the calls.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Picker } from '@react-native-picker/picker';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getEnvironment } from '../platform/environment';
-import { catalogue } from '../queries/catalogue';
+import { useDocumentTypes } from '../queries/documentTypes';
 import { useConnectivityChange } from '../queries/connectivity';
 import { STARTS_SESSION } from '../queries/useWrite';
 import { encodeJson } from '../routes/jsonText';
@@ -19,7 +18,6 @@ import { osName } from '../platform/device';
 import { openLink } from '../platform/links';
 import { deviceLocaleTag } from '../platform/locale';
 import { getSettings } from '../platform/settings';
-import { getAllDocumentsAction } from '../state/documents';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectCountryId, selectDocumentTypes, selectLanguage } from '../state/selectors';
 import type { PickerParams } from '../state/session';
@@ -95,10 +93,7 @@ export default function SignUpScreen({ navigation, route }: Props) {
   const sending = registration.busy || clientLoad.busy;
 
   // Without document types the form can never be completed; the sign-in screen may have failed to load them.
-  const documentTypes = useQuery({ ...catalogue.documentTypes(), enabled: ninTypes.length === 0 });
-  useEffect(() => {
-    if (documentTypes.data) dispatch(getAllDocumentsAction(documentTypes.data));
-  }, [documentTypes.data, dispatch]);
+  useDocumentTypes({ enabled: ninTypes.length === 0 });
   // Types that arrive later give the form its first type, unless the client picked one.
   const [typesShown, setTypesShown] = useState(ninTypes);
   if (ninTypes !== typesShown) {

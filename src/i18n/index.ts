@@ -1,6 +1,7 @@
 // The application's translator, built on first use from the settings and the device's locale tag.
 // The Spanish table, which every lookup ends in, comes with the start; the Portuguese one is loaded
 // only for a client who reads it (loadTexts), before the first screen or a change of language.
+import { loadOnce } from '../platform/loadOnce';
 import { deviceLocaleTag } from '../platform/locale';
 import { getSettings } from '../platform/settings';
 import { spanishTable, type Messages } from './es';
@@ -10,7 +11,6 @@ import { createTranslator, readsPortuguese, type MessageKey, type Translator } f
 export type { MessageKey, Messages };
 
 let translator: Translator | undefined;
-let portuguese: Promise<void> | undefined;
 let portugueseLoaded = false;
 
 function support(): SupportContacts {
@@ -29,18 +29,15 @@ function current(): Translator {
  */
 export function loadTexts(tag: string = getLocale()): Promise<void> {
   if (!readsPortuguese(tag) || portugueseLoaded) return Promise.resolve();
-  portuguese ??= import('./pt').then(
-    ({ portugueseTable }) => {
-      current().addPortuguese(portugueseTable(support()));
-      portugueseLoaded = true;
-    },
-    (error: unknown) => {
-      portuguese = undefined;
-      throw error;
-    },
-  );
-  return portuguese;
+  return loadPortuguese();
 }
+
+const loadPortuguese = loadOnce(() =>
+  import('./pt').then(({ portugueseTable }) => {
+    current().addPortuguese(portugueseTable(support()));
+    portugueseLoaded = true;
+  }),
+);
 
 /** Whether the table that `tag` (by default the current language) reads is there already. */
 export function textsLoaded(tag: string = getLocale()): boolean {

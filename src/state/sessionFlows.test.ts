@@ -48,12 +48,15 @@ test('signing out cleans the session and the order, and keeps what outlives a se
 
 describe('saving the country', () => {
   test('stores it with its language, waits for the stored session and the request, then restarts', async () => {
+    jest.useFakeTimers();
     jest.mocked(storage.getItem).mockResolvedValueOnce(null).mockResolvedValue(storedChoice('BR', 'pt'));
     const store = createTestStore();
     let answer: () => void = () => undefined;
     const send = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
     const saved = saveCountryChoice(store.dispatch, { id: 'BR', name: 'Brasil' }, send);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // Past the first look at the storage, which finds nothing yet, and the second, which finds it.
+    await jest.advanceTimersByTimeAsync(1000);
+    jest.useRealTimers();
     expect(store.getState().setClientInfo).toMatchObject({
       countryObj: { id: 'BR' },
       selectedLanguage: 'pt',
