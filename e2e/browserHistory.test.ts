@@ -4,7 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { loadSettings } from '../config/loadSettings';
 import { BASE_URL, byLabel, openApp, startWithStored, storedSession, type Session } from './harness';
+
+const { email: DEMO_EMAIL, password: DEMO_PASSWORD } = loadSettings().sandbox!.demoClient;
 
 let app: Session;
 
@@ -88,8 +91,8 @@ test('signed in, each tab has its address: back returns to the previous tab, a r
     page
       .locator('[aria-selected="true"]')
       .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
-  await byLabel(page, 'inputEmail').fill('demo@example.com');
-  await byLabel(page, 'inputPassword').fill('Demo1234');
+  await byLabel(page, 'inputEmail').fill(DEMO_EMAIL);
+  await byLabel(page, 'inputPassword').fill(DEMO_PASSWORD);
   await byLabel(page, 'inputPassword').press('Enter');
   await byLabel(page, 'btnTabHomeNavigation').waitFor();
   assert.equal(path(), '/');

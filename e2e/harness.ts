@@ -2,11 +2,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
+import { PHONE } from '../scripts/pagePaths';
+
+export { byLabel, PHONE } from '../scripts/pagePaths';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:8888';
-
-/** A phone-sized viewport, as the application is laid out for one. */
-export const PHONE = { width: 390, height: 844 };
 
 export interface Session {
   browser: Browser;
@@ -31,11 +31,6 @@ export async function openApp(path = '/', locale = 'es-PE'): Promise<Session> {
       await browser.close();
     },
   };
-}
-
-/** The control whose accessibility label is given (react-native-web renders it as aria-label). */
-export function byLabel(page: Page, label: string) {
-  return page.locator(`[aria-label="${label}"]`);
 }
 
 /**

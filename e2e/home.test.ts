@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { loadSettings } from '../config/loadSettings';
 import { expectNoCriticalFindings } from './axe';
+import { findDay, pressWorkingDay, shownDays, weekday } from '../scripts/pagePaths';
 import { byLabel, openApp, startWithStored, storedSession, type Session } from './harness';
 import { addFault, clearFaults, resetSandbox, sandboxHits, sandboxPushToken } from './sandbox';
 
@@ -42,49 +43,9 @@ async function chooseRow(page: Page, label: string, text: string) {
   await byLabel(page, label).first().waitFor({ state: 'detached' });
 }
 
-interface ShownDay {
-  day: string;
-  enabled: boolean;
-}
-
-/** The days of the month the calendar shows ("YYYY-MM-DD"), and whether each can be pressed. */
-function shownDays(page: Page): Promise<ShownDay[]> {
-  return page.locator('[aria-label^="btnDay"]').evaluateAll((cells) =>
-    cells.map((cell) => ({
-      day: cell.getAttribute('aria-label')!.slice('btnDay'.length),
-      enabled: cell.getAttribute('aria-disabled') !== 'true',
-    })),
-  );
-}
-
-/** Turns the calendar's months, from the one it opened on, until one shows a day that fits. */
-async function findDay(page: Page, fits: (day: ShownDay) => boolean): Promise<string> {
-  for (let month = 0; month < 3; month += 1) {
-    const days = await shownDays(page);
-    const found = days.find(fits);
-    if (found) return found.day;
-    await byLabel(page, 'btnCalendarNext').click();
-    await page.waitForFunction(
-      (first) => document.querySelector('[aria-label^="btnDay"]')?.getAttribute('aria-label') !== first,
-      `btnDay${days[0].day}`,
-    );
-  }
-  throw new Error('no day in the next three months fits');
-}
-
-const weekday = (day: string) => DateTime.fromISO(day).weekday;
-
 async function openCalendar(page: Page) {
   await byLabel(page, 'datePickerDescription').click();
   await dialogShown(page);
-}
-
-/** Presses the first day that can be pressed on a weekday the organisation works (Monday to Saturday). */
-async function pressWorkingDay(page: Page): Promise<string> {
-  const day = await findDay(page, (shown) => shown.enabled && weekday(shown.day) !== 7);
-  await byLabel(page, `btnDay${day}`).click();
-  await byLabel(page, 'calendar').waitFor({ state: 'detached' });
-  return day;
 }
 
 /** Presses Tab until the focused element carries the label (and the text, when given). */
@@ -230,12 +191,16 @@ describe('the demo client in Peru', () => {
   test('a failed load of the nearby services says so, and the retry loads the tiles', async () => {
     const { page } = app;
     await addFault({ match: 'getNearbyServices', status: 503, body: { message: 'caído' } });
-    await page.reload();
-    const message = byLabel(page, 'txtHomeLoadFailed');
-    await message.waitFor({ timeout: 20_000 });
-    assert.equal(await message.innerText(), 'No pudimos cargar los servicios cerca de ti.');
-    await expectNoCriticalFindings(page);
-    await clearFaults();
+    try {
+      await page.reload();
+      const message = byLabel(page, 'txtHomeLoadFailed');
+      await message.waitFor({ timeout: 20_000 });
+      assert.equal(await message.innerText(), 'No pudimos cargar los servicios cerca de ti.');
+      await expectNoCriticalFindings(page);
+    } finally {
+      // The tests after this one meet a working server whatever happened here.
+      await clearFaults();
+    }
     await byLabel(page, 'btnRetryHome').click();
     await tiles(page).first().waitFor();
     assert.equal(await tiles(page).count(), 9);

@@ -6,6 +6,7 @@ import { afterEach, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectNoCriticalFindings, KNOWN_SERIOUS } from './axe';
+import { choosePeru } from '../scripts/pagePaths';
 import { byLabel, openApp, type Session } from './harness';
 import { addFault, clearFaults, resetSandbox } from './sandbox';
 
@@ -14,10 +15,7 @@ const DEMO = { email: 'demo@example.com', ninType: 'DNI', nin: '45871236' };
 let app: Session;
 
 async function openRecovery(page: Page) {
-  await byLabel(page, 'pickerHomeSelectCountry').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
-  await byLabel(page, 'pickerHomeSelectCountry').selectOption('PE');
-  await Promise.all([page.waitForEvent('framenavigated'), byLabel(page, 'btnUpdateNinNinType').click()]);
+  await choosePeru(page);
   await byLabel(page, 'btnGoToForgotPassword').click();
   await byLabel(page, 'btnChangePassword').waitFor();
 }

@@ -128,15 +128,19 @@ test('the fields sit in a form with the hints password managers read', async () 
 
 test('the offline notice shows its whole text', async () => {
   await app.context.setOffline(true);
-  const notice = app.page.getByText(/^No estás conectado a Internet\..*vuelvas a estar en linea\.$/);
-  await notice.waitFor();
-  const { lines, cut } = await notice.evaluate((text) => ({
-    lines: Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight)),
-    cut: text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1,
-  }));
-  assert.ok(lines >= 2, `${lines} line(s)`);
-  assert.equal(cut, false);
-  await app.context.setOffline(false);
+  try {
+    const notice = app.page.getByText(/^No estás conectado a Internet\..*vuelvas a estar en linea\.$/);
+    await notice.waitFor();
+    const { lines, cut } = await notice.evaluate((text) => ({
+      lines: Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight)),
+      cut: text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1,
+    }));
+    assert.ok(lines >= 2, `${lines} line(s)`);
+    assert.equal(cut, false);
+  } finally {
+    // The tests after this one run online whatever happened here.
+    await app.context.setOffline(false);
+  }
 });
 
 test('a slow sign-in pressed twice sends one request and stays "Cargando..." until the client is in', async () => {

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectNoCriticalFindings, KNOWN_SERIOUS } from './axe';
+import { choosePeru } from '../scripts/pagePaths';
 import { byLabel, openApp, type Session } from './harness';
 import { resetSandbox, sandboxHits } from './sandbox';
 
@@ -18,14 +19,6 @@ const nin = String(Date.now()).slice(-8);
 async function storedSession(page: Page) {
   const root = JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
   return JSON.parse(root.setClientInfo ?? '{}');
-}
-
-async function choosePeru(page: Page) {
-  await byLabel(page, 'pickerHomeSelectCountry').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
-  await byLabel(page, 'pickerHomeSelectCountry').selectOption('PE');
-  await Promise.all([page.waitForEvent('framenavigated'), byLabel(page, 'btnUpdateNinNinType').click()]);
-  await byLabel(page, 'btnGoToSignUp').waitFor();
 }
 
 async function fillForm(page: Page, values: { email: string; nin: string }) {

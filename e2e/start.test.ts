@@ -3,7 +3,6 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -11,20 +10,10 @@ import { test } from 'node:test';
 import { currentKey, ensureWebExport, exportKey } from '../scripts/build.mjs';
 import { launchChromium } from '../scripts/chromium';
 import { byLabel, PHONE } from './harness';
+import { freePort } from '../scripts/freePort.mjs';
 import { settingsForPort } from '../scripts/settingsForPort.mjs';
 
 /** A port that nothing listens on now, as the system hands it out. */
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => done(port));
-    });
-  });
-}
-
 test('npm start builds again for changed settings, and the page calls their port', async (t) => {
   const folder = mkdtempSync(join(tmpdir(), 'salvix-start-'));
   t.after(() => rmSync(folder, { recursive: true, force: true }));

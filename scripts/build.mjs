@@ -36,8 +36,9 @@ function withAbsoluteSettings(env) {
 /**
  * Runs `expo export` of the project in `projectRoot` into `outputDir`, then writes the compressed
  * copies. Metro's cache keys ignore the settings that app.config.ts puts into the configuration, and
- * its default cache folder is shared by every work tree of the machine, so each export gets a new cache folder of its own (removed afterwards): no earlier build, and no
- * build running at the same time in another work tree, can lend it their settings. `--clear` keeps
+ * its default cache folder is shared by every work tree of the machine, so each export gets a new
+ * cache folder of its own (removed afterwards): no earlier build, and no build running at the same
+ * time in another work tree, can lend it their settings. `--clear` keeps
  * that true should the temporary-folder variables not reach Metro.
  */
 export async function runExport(outputDir, env, { projectRoot = ROOT, sourceMaps = false } = {}) {

@@ -5,12 +5,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import autocannon from 'autocannon';
 
+import { freePort } from './freePort.mjs';
 import { startSandbox, stopSandbox } from './sandboxProcess.mjs';
 
 const require = createRequire(import.meta.url);
@@ -32,17 +32,6 @@ const signInBody = JSON.stringify({ username: email, password });
 const headers = { 'content-type': 'application/json;charset=utf-8', salvix_apikey: local.apiKeySalvix };
 
 /** A port no one listens on at the moment. */
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
 const cookieOf = (setCookie) => [setCookie ?? []].flat()[0]?.split(';')[0];
 
 /**

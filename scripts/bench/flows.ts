@@ -1,20 +1,13 @@
 // The client's paths that the benchmark times, driven by the controls' accessibility labels. A path
 // through screens that are not built yet stops at the first control that does not show, and names it.
-// Three controls of the order path have no label yet (a free day of the calendar, an exam's plus
-// sign, the card among the payment methods): the names below are the ones those screens should give
-// them, or the steps follow whatever they are given.
+// Two controls of the order path have no label yet (an exam's plus sign, the card among the payment
+// methods): the names below are the ones those screens should give them, or the steps follow
+// whatever they are given.
 import type { Page } from 'playwright-core';
 
-export const byLabel = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`);
+import { byLabel, pressWorkingDay } from '../pagePaths';
 
-/** A first start: the country chooser, Peru saved, and the restart into the sign-in screen. */
-export async function choosePeru(page: Page) {
-  await byLabel(page, 'pickerHomeSelectCountry').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
-  await byLabel(page, 'pickerHomeSelectCountry').selectOption('PE');
-  await Promise.all([page.waitForEvent('framenavigated'), byLabel(page, 'btnUpdateNinNinType').click()]);
-  await byLabel(page, 'inputEmail').waitFor();
-}
+export { choosePeru } from '../pagePaths';
 
 export async function signIn(page: Page, email: string, password: string) {
   await byLabel(page, 'inputEmail').fill(email);
@@ -32,15 +25,21 @@ export async function openCountryList(page: Page) {
 
 /** One step of a path: press the first control with this label, or, with `placeholder`, wait for the
  * field that shows it. */
-type Step = { label: string } | { placeholder: string };
+type Step = { label: string } | { placeholder: string } | { day: 'working' };
 
-const stepName = (step: Step) => ('label' in step ? step.label : `the field "${step.placeholder}"`);
+const stepName = (step: Step) =>
+  'label' in step
+    ? step.label
+    : 'day' in step
+      ? 'a working day of the calendar'
+      : `the field "${step.placeholder}"`;
 
 /** Runs the steps in order; gives the first one whose control did not show, or undefined. */
 async function follow(page: Page, steps: Step[], timeoutMs = 8000): Promise<string | undefined> {
   for (const step of steps) {
     try {
       if ('label' in step) await byLabel(page, step.label).first().click({ timeout: timeoutMs });
+      else if ('day' in step) await pressWorkingDay(page);
       else await page.getByPlaceholder(step.placeholder).first().waitFor({ timeout: timeoutMs });
     } catch {
       return stepName(step);
@@ -59,7 +58,7 @@ export function openExamSearch(page: Page) {
     { label: 'localDescription' },
     { label: 'organizationSiteId' },
     { label: 'datePickerDescription' },
-    { label: 'calendarDayAvailable' },
+    { day: 'working' },
     { label: 'domicilePicker' },
     { label: 'patient-0' },
     { placeholder: EXAM_SEARCH },

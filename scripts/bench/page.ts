@@ -2,7 +2,7 @@
 // control first shows, the JavaScript it loaded, its longest main-thread task and its heap.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-export const PHONE = { width: 390, height: 844 };
+import { PHONE } from '../pagePaths';
 
 /** A mid-range phone on a slow network: the conditions of a mobile page audit. */
 export const MOBILE = {
@@ -56,7 +56,7 @@ const watchControls = (labels: string[]) => `(() => {
   }, true);
 })();`;
 
-export const WATCHED = ['inputEmail', 'btnTabHomeNavigation', 'btnSelectService', 'inputSearch'];
+const WATCHED = ['inputEmail', 'btnTabHomeNavigation', 'btnSelectService', 'inputSearch'];
 
 /** A new profile (empty cache and storage) with one page, its conditions applied. */
 export async function openMeasuredPage(browser: Browser, conditions: Conditions = {}): Promise<MeasuredPage> {
@@ -130,7 +130,7 @@ export async function loadedResources(page: Page): Promise<Loaded[]> {
   );
 }
 
-export const isScript = (resource: Loaded) => new URL(resource.name).pathname.endsWith('.js');
+const isScript = (resource: Loaded) => new URL(resource.name).pathname.endsWith('.js');
 
 /** The JavaScript asked for before the given moment: bytes on the wire and after decoding. */
 export function scriptsBefore(resources: Loaded[], moment: number) {
@@ -159,7 +159,7 @@ interface TraceEvent {
 }
 
 /** The longest of the tasks that ran on a page's main thread, in milliseconds. */
-export function longestMainThreadTask(events: TraceEvent[]): number {
+function longestMainThreadTask(events: TraceEvent[]): number {
   const mainThreads = new Set(
     events
       .filter(
