@@ -28,9 +28,13 @@ try {
     env,
     args: ['--fresh', '--quiet', '--db', join(data, 'sandbox.db'), '--static', outputDir],
   });
-  const files = readdirSync('e2e')
-    .filter((name) => name.endsWith('.test.ts'))
-    .map((name) => `e2e/${name}`);
+  // Files named on the command line run alone (`npm run test:e2e -- e2e/home.test.ts`); else every one.
+  const named = process.argv.slice(2);
+  const files = named.length
+    ? named
+    : readdirSync('e2e')
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => `e2e/${name}`);
   // The tests run in a child process so that this one stays free to run the sandbox.
   const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     stdio: 'inherit',
