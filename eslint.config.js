@@ -6,6 +6,7 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 const FEATURES = ['account', 'ordering', 'chatbot', 'payment', 'records'];
+const ORDERING_PARTS = ['home', 'scheduling', 'exams', 'place', 'patients', 'preorder'];
 const at = (folder) => `./src/${folder}`;
 
 /** Everything a folder may not import: the named folders of src/. */
@@ -34,9 +35,16 @@ const zones = [
   ),
   forbid(
     'state',
-    ['app', 'routes', 'engagement', ...FEATURES, 'queries', 'api', 'ui'],
+    ['app', 'routes', 'engagement', ...FEATURES, 'queries', 'ui'],
     'the state tree knows no screens and no server',
   ),
+  // The state tree holds the server's records: it names their types (type imports only), nothing else.
+  {
+    target: at('state'),
+    from: at('api'),
+    except: ['./wire'],
+    message: 'the state tree knows no server; it may name the wire records types',
+  },
   forbid(
     'api',
     ['app', 'routes', 'engagement', ...FEATURES, 'queries', 'ui'],
@@ -63,6 +71,15 @@ const zones = [
       message: `${feature} reaches ${other} only through its index.ts`,
     })),
   ]),
+  // Inside the ordering feature, each part reaches another only through that one's index.ts too.
+  ...ORDERING_PARTS.flatMap((part) =>
+    ORDERING_PARTS.filter((other) => other !== part).map((other) => ({
+      target: at(`ordering/${part}`),
+      from: at(`ordering/${other}`),
+      except: ['./index.ts'],
+      message: `ordering/${part} reaches ordering/${other} only through its index.ts`,
+    })),
+  ),
 ];
 
 module.exports = defineConfig([
@@ -72,6 +89,17 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  },
+  // The state tree names the wire records' types; a value import would bring zod into the first screen.
+  {
+    files: ['src/state/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../api/wire', '../api/wire/*'], allowTypeImports: true }] },
+      ],
+    },
   },
   // A wire schema and the type inferred from it share their name; the type checker refuses a real clash.
   { files: ['src/api/wire/**'], rules: { '@typescript-eslint/no-redeclare': 'off' } },

@@ -43,8 +43,13 @@ async function chooseRow(page: Page, label: string, text: string) {
   await byLabel(page, label).first().waitFor({ state: 'detached' });
 }
 
-async function openCalendar(page: Page) {
-  await byLabel(page, 'datePickerDescription').click();
+/** The home-mode bars carry no label of their own: they are found by the label they show. */
+const homeDateBar = (page: Page) => page.getByRole('button').filter({ hasText: '¿Para cuándo?' });
+const placeBar = (page: Page) => page.getByRole('button').filter({ hasText: '¿Dónde tomamos la muestra?' });
+
+/** Opens the calendar from the site-mode date bar, or from the home-mode one. */
+async function openCalendar(page: Page, bar = byLabel(page, 'datePickerDescription')) {
+  await bar.click();
   await dialogShown(page);
 }
 
@@ -115,7 +120,8 @@ describe('the demo client in Peru', () => {
     await byLabel(page, 'deliveryTypeDescription').click();
     await chooseRow(page, 'deliveryTypes', 'A domicilio');
     assert.match(await barValue(page, 'deliveryTypeDescription'), /^Tipo de atención\nA domicilio/);
-    await openCalendar(page);
+    assert.equal(await byLabel(page, 'datePickerDescription').count(), 0);
+    await openCalendar(page, homeDateBar(page));
     await expectNoCriticalFindings(page);
 
     const shown = await shownDays(page);
@@ -130,7 +136,7 @@ describe('the demo client in Peru', () => {
     assert.equal(await byLabel(page, `btnDay${labClosure}`).getAttribute('aria-disabled'), 'true');
     await byLabel(page, 'btnCircleWithCross').click();
 
-    await openCalendar(page);
+    await openCalendar(page, homeDateBar(page));
     const sunday = await findDay(page, (day) => day.enabled && weekday(day.day) === 7);
     await byLabel(page, `btnDay${sunday}`).click();
     await byLabel(page, 'calendar').waitFor({ state: 'detached' });
@@ -142,12 +148,35 @@ describe('the demo client in Peru', () => {
       /No atendemos en la fecha elegida\. Por favor, selecciona otro día\./,
     );
     await byLabel(page, 'OK').click();
-    assert.match(await barValue(page, 'datePickerDescription'), /Selecciona una fecha/);
+    assert.match((await homeDateBar(page).innerText()).trim(), /Selecciona una fecha/);
 
-    await openCalendar(page);
+    await openCalendar(page, homeDateBar(page));
     const day = await pressWorkingDay(page);
-    assert.match(await barValue(page, 'datePickerDescription'), new RegExp(shownAs(day)));
-    await byLabel(page, 'attentionPlaceDescription').waitFor();
+    assert.match((await homeDateBar(page).innerText()).trim(), new RegExp(shownAs(day)));
+    await placeBar(page).waitFor();
+  });
+
+  test('continue names what is still missing, in an alert that keeps the keyboard inside it', async () => {
+    const { page } = app;
+    await tile(page, 'Rayos X').click();
+    await tile(page, 'Laboratorio').click();
+    await byLabel(page, 'btnTakeTheTest').focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    assert.match(await dialog.innerText(), /Selecciona el tipo de atención para poder continuar\./);
+    await expectNoCriticalFindings(page);
+    const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    // The focus goes to the dialog's button, and Tab does not leave the dialog.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'OK');
+    for (let press = 0; press < 3; press += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedLabel(), 'OK');
+    }
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    // And back to the button that opened it.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'btnTakeTheTest');
   });
 
   test('site mode: the site list, then the day with the site’s own closure disabled', async () => {

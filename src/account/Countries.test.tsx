@@ -111,8 +111,10 @@ test('a list that could not be loaded offers no country, says so, and loads agai
   jest.mocked(countryOrganizations).mockResolvedValueOnce(undefined);
   renderWithProviders(chooser());
   const retry = await screen.findByLabelText('btnRetryCountries');
-  expect(screen.getByText('No se ha podido procesar tu solicitud.')).toBeTruthy();
-  expect(items()).toHaveLength(1);
+  expect(screen.getByLabelText('txtCountriesLoadFailed')).toHaveTextContent(
+    'No se ha podido procesar tu solicitud.',
+  );
+  expect(screen.queryByLabelText('pickerHomeSelectCountry')).toBeNull();
   expect(saveDisabled()).toBe(true);
   fireEvent.press(retry);
   await waitFor(() => expect(items()).toHaveLength(LIST.length + 1));

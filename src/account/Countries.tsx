@@ -6,16 +6,18 @@ import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { catalogue } from '../queries/catalogue';
+import { loadViewOf } from '../queries/outcome';
 import { useWrite } from '../queries/useWrite';
 import { colors, fontSizes, styles } from '../theme';
 import { EventAnalytics } from '../engagement/analytics';
 import { t } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectLanguage } from '../state/selectors';
-import type { CountryRecord } from '../state/session';
+import type { Country } from '../api';
 import { saveCountryChoice, type SendCountry } from '../state/sessionFlows';
 import { alertSorry } from '../ui/alertSorry';
 import { Button } from '../ui/Button';
+import { LoadView } from '../ui/LoadView';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 
 export interface CountriesProps {
@@ -34,19 +36,16 @@ export function Countries({ isVisible, screen, updateClientCountry }: CountriesP
   const [language] = useState(selectedLanguage || 'ES');
   // Asked only once the dialog shows: the sign-in screen draws it hidden whenever a country is stored.
   const countries = useQuery({ ...catalogue.countries(language), enabled: isVisible });
-  const [chosen, setChosen] = useState<CountryRecord | undefined>();
-  const saving = useWrite((country: CountryRecord & { id: string }) =>
-    saveCountryChoice(dispatch, country, updateClientCountry),
-  );
+  const [chosen, setChosen] = useState<Country | undefined>();
+  const saving = useWrite((country: Country) => saveCountryChoice(dispatch, country, updateClientCountry));
   const list = countries.data ?? [];
 
   const choose = (id: string) => setChosen(list.find((country) => country.id === id));
 
   const save = () => {
-    const id = chosen?.id;
-    if (!id) return;
+    if (!chosen) return;
     EventAnalytics(screen, 'on change', 'client country', '');
-    saving.run({ ...chosen, id }, (restarted) => {
+    saving.run(chosen, (restarted) => {
       // A restart now would lose the choice: say so and let the client save again.
       if (!restarted) alertSorry(t('requestNotProcessed'));
     });
@@ -65,37 +64,27 @@ export function Countries({ isVisible, screen, updateClientCountry }: CountriesP
         <View style={local.panel}>
           <Text style={local.title}>{t('selectYourCountry')}</Text>
           <Text style={local.text}>{t('messageUpdateDoc')}</Text>
-          <Picker
-            accessibilityLabel="pickerHomeSelectCountry"
-            prompt={t('selectCountry')}
-            selectedValue={chosen?.id ?? ''}
-            onValueChange={(value) => choose(String(value))}
-            style={local.picker}
-          >
-            <Picker.Item label={t('selectCountry')} value="" enabled={false} />
-            {list.map((country) => (
-              <Picker.Item
-                key={String(country.id)}
-                label={String(country.name ?? country.id)}
-                value={country.id}
-              />
-            ))}
-          </Picker>
-          {countries.isError && !countries.isFetching ? (
-            <View style={local.failure}>
-              <Text style={styles.TextInputMessage}>{t('requestNotProcessed')}</Text>
-              <Button
-                screen="Cancel"
-                title={t('tryAgain')}
-                onPress={() => countries.refetch()}
-                accessibilityLabel="btnRetryCountries"
-              />
-            </View>
-          ) : null}
+          <LoadView {...loadViewOf(countries)} name="Countries" size="small" style={local.picker}>
+            {() => (
+              <Picker
+                accessibilityLabel="pickerHomeSelectCountry"
+                prompt={t('selectCountry')}
+                selectedValue={chosen?.id ?? ''}
+                onValueChange={(value) => choose(String(value))}
+                style={local.picker}
+              >
+                <Picker.Item label={t('selectCountry')} value="" enabled={false} />
+                {list.map((country) => (
+                  <Picker.Item key={country.id} label={country.name} value={country.id} />
+                ))}
+              </Picker>
+            )}
+          </LoadView>
           <Button
             screen="Main"
-            title={saving.busy ? t('loading') : t('save')}
-            disabled={!chosen || saving.busy}
+            title={t('save')}
+            busy={saving.busy}
+            disabled={!chosen}
             onPress={save}
             accessibilityLabel="btnUpdateNinNinType"
           />
@@ -117,5 +106,4 @@ const local = StyleSheet.create({
   },
   text: { fontSize: fontSizes.normalSize, color: colors.grayDark, textAlign: 'center', marginBottom: 15 },
   picker: { marginBottom: 15, minHeight: MIN_TOUCH_TARGET },
-  failure: { alignItems: 'center', marginBottom: 10 },
 });

@@ -100,7 +100,7 @@ test('any other failure shows the general alert, which only its button closes, a
   fireEvent.changeText(screen.getByLabelText('inputForgotPasswordEmail'), 'ana@example.com');
   fireEvent.press(button());
   expect(await screen.findByText('Su solicitud no pudo ser procesada.')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('alertBackdrop', { includeHiddenElements: true }));
+  fireEvent(screen.getByLabelText('alertBackdrop', { includeHiddenElements: true }), 'responderRelease');
   expect(screen.getByText('Lo sentimos')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('OK'));
   expect(screen.getByLabelText('inputForgotPasswordEmail')).toHaveProp('value', 'ana@example.com');

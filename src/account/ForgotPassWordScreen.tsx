@@ -1,12 +1,10 @@
 // Password recovery: the client names his account by e-mail or by identity document, and the server
 // sends him the instructions. The form's rules live in forgotPasswordForm.ts.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '../routes/params';
 import { colors, fontSizes, styles } from '../theme';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
 import { t } from '../i18n';
@@ -29,8 +27,10 @@ import {
   type RecoveryState,
   type RuleText,
 } from './forgotPasswordForm';
-import { tellLate, useScreenWrite } from './screenWrite';
+import { tellLate } from '../queries/outcome';
+import { useScreenWrite } from '../queries/screenWrite';
 import { requestRecovery } from './recoveryRequests';
+import type { AuthScreenProps } from '../routes/screenProps';
 
 const ruleText: RuleText = (key) => t(key);
 
@@ -58,7 +58,7 @@ function GeneralMessage({ state }: { state: RecoveryState }) {
   );
 }
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
+type Props = AuthScreenProps<'ForgotPassword'>;
 
 export default function ForgotPassWordScreen({ navigation }: Props) {
   const ninTypes = useAppSelector(selectDocumentTypes);
@@ -165,8 +165,9 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
 
       <Button
         screen="Main"
-        title={recovery.busy ? t('loading') : t('recover')}
-        disabled={!form.buttonEnabled || recovery.busy}
+        title={t('recover')}
+        busy={recovery.busy}
+        disabled={!form.buttonEnabled}
         onPress={recover}
         accessibilityLabel="btnChangePassword"
         containerStyle={local.button}

@@ -1,7 +1,6 @@
 // The list picker: a search box over the list a form passed; a tapped row goes back to that form.
 // The list is virtualised and its rows memoised: typing re-renders the search and the list, not the
 // screen, and a row only when what it shows changes.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -15,7 +14,7 @@ import {
 
 import { getEnvironment } from '../platform/environment';
 import { returnFromListPicker } from '../routes/jumps';
-import type { AuthStackParamList } from '../routes/params';
+
 import { colors, styles } from '../theme';
 import { t } from '../i18n';
 import { deviceLocaleTag } from '../platform/locale';
@@ -25,9 +24,10 @@ import { Input } from '../ui/Input';
 import { shownName } from './countryTable';
 import { PickerFlag } from './PickerFlag';
 import { entryFlag, parseEntries, pickResult, searchEntries, type PickerEntry } from './listPicker';
+import type { AuthScreenProps } from '../routes/screenProps';
 
 // The same screen serves the account stack and the signed-in stack, with the same parameters.
-type Props = NativeStackScreenProps<AuthStackParamList, 'ListSelectPickerScreen'>;
+type Props = AuthScreenProps<'ListSelectPickerScreen'>;
 
 // Five blanks between the flag and the name, as the list has always shown them.
 const GAP = '     ';

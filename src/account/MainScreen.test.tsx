@@ -204,7 +204,7 @@ describe('when the screen first shows', () => {
     'with the stored session %p the country chooser shows, and its list is asked: %p',
     async (preloaded, shown) => {
       draw(preloaded);
-      expect(Boolean(screen.queryByLabelText('pickerHomeSelectCountry'))).toBe(shown);
+      expect(Boolean(screen.queryByText('Selecciona tu país de residencia'))).toBe(shown);
       await act(async () => undefined);
       expect(jest.mocked(countryOrganizations).mock.calls.length > 0).toBe(shown);
     },

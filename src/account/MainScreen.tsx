@@ -1,6 +1,5 @@
 // The sign-in screen: where a session starts. It also leads to sign-up and password recovery, asks
 // for the country when none is stored and loads the identity-document types.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { getEnvironment } from '../platform/environment';
 import { useDocumentTypes } from '../queries/documentTypes';
 import { useConnectivityChange } from '../queries/connectivity';
 import { STARTS_SESSION } from '../queries/useWrite';
-import type { AuthStackParamList } from '../routes/params';
+
 import { colors, styles } from '../theme';
 import { ScreenAnalytics } from '../engagement/analytics';
 import { Messenger } from '../engagement/Messenger';
@@ -23,11 +22,14 @@ import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
 import { showOfflineNotice } from '../ui/offlineNotice';
 import { Countries } from './Countries';
-import { tellLate, useScreenWrite } from './screenWrite';
+import type { Unanswered } from '../queries/answer';
+import { tellLate, tellUnanswered } from '../queries/outcome';
+import { useScreenWrite } from '../queries/screenWrite';
 import { signInAndLoad, type SignInResult } from './sessionRequests';
 import { canSignIn } from './signIn';
+import type { AuthScreenProps } from '../routes/screenProps';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'MainScreen'>;
+type Props = AuthScreenProps<'MainScreen'>;
 
 /** Why a client whose record lacks a document type or number cannot be served. */
 const undocumentedText = () =>
@@ -38,12 +40,11 @@ function alertUndocumented() {
   alertSorry(undocumentedText(), [{ text: t('supportChat'), onPress: openSupportChat }, { text: 'OK' }]);
 }
 
-/** What a sign-in that did not start a session says, when the client has left the screen meanwhile. */
-function lateText(outcome: Exclude<SignInResult, { kind: 'signIn' | 'nothing' }>): string {
-  if (outcome.kind === 'undocumented') return undocumentedText();
-  if (outcome.kind === 'failed') return t('requestNotProcessed');
-  return tLoose(outcome.key);
-}
+type Refused = Extract<SignInResult, { key: string }>;
+
+/** A sign-in refused by the server, or one that got no answer at all. */
+const unanswered = (outcome: Refused | { kind: 'failed' }): Unanswered =>
+  outcome.kind === 'failed' ? outcome : { kind: 'refused', key: outcome.key };
 
 export default function MainScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -76,9 +77,8 @@ export default function MainScreen({ navigation }: Props) {
         return setPasswordMessage(tLoose(outcome.key));
       case 'alert':
       case 'refused':
-        return alertSorry(tLoose(outcome.key));
       case 'failed':
-        return alertSorry(t('requestNotProcessed'));
+        return tellUnanswered(unanswered(outcome));
     }
   };
 
@@ -86,7 +86,8 @@ export default function MainScreen({ navigation }: Props) {
   // asked for it and it is his); anything else is told without acting on the screen he is on.
   const late = (outcome: SignInResult) => {
     if (outcome.kind === 'signIn') return startSession(dispatch, outcome.client);
-    if (outcome.kind !== 'nothing') tellLate(lateText(outcome));
+    if (outcome.kind === 'undocumented') return tellLate(undocumentedText());
+    if (outcome.kind !== 'nothing') tellUnanswered(unanswered(outcome), { late: true });
   };
 
   const press = () => {
@@ -156,7 +157,8 @@ export default function MainScreen({ navigation }: Props) {
           />
           <Button
             screen="Main"
-            title={signIn.busy ? t('loading') : t('signIn')}
+            title={t('signIn')}
+            busy={signIn.busy}
             disabled={disabled}
             textStyle={disabled ? styles.disabledTextStyle : undefined}
             containerStyle={local.signIn}

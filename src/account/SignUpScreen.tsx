@@ -1,6 +1,5 @@
 // Sign-up: the new client's identity, contact and password, the terms, and the registration that
 // signs him in. The form's rules live in signUpForm.ts; this file draws them and runs the calls.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Picker } from '@react-native-picker/picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -10,10 +9,10 @@ import { useDocumentTypes } from '../queries/documentTypes';
 import { useConnectivityChange } from '../queries/connectivity';
 import { STARTS_SESSION } from '../queries/useWrite';
 import { encodeJson } from '../routes/jsonText';
-import type { AuthStackParamList } from '../routes/params';
+
 import { colors, fontSizes, shades, styles } from '../theme';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
-import { t, tLoose } from '../i18n';
+import { t } from '../i18n';
 import { osName } from '../platform/device';
 import { openLink } from '../platform/links';
 import { deviceLocaleTag } from '../platform/locale';
@@ -33,7 +32,8 @@ import { SelectPicker } from '../ui/SelectPicker';
 import { Switch } from '../ui/Switch';
 import { callingCodeOf, COUNTRY_TABLE } from './countryTable';
 import { documentTypeChoices, NAME_MAX_LENGTH } from './fieldRules';
-import { tellLate, useScreenWrite } from './screenWrite';
+import { tellLate, tellUnanswered } from '../queries/outcome';
+import { useScreenWrite } from '../queries/screenWrite';
 import { loadClient } from './sessionRequests';
 import { registerAndLoad, type RegistrationResult } from './signUpRequests';
 import type { ClientOutcome } from './signIn';
@@ -57,6 +57,7 @@ import {
   type SignUpState,
   type TextField,
 } from './signUpForm';
+import type { AuthScreenProps } from '../routes/screenProps';
 
 /** The form shows this long after its defaults are set. */
 const SHOW_DELAY_MS = 500;
@@ -76,7 +77,7 @@ function termsAddress(): string {
   return getEnvironment().salvixUrl + getSettings().support.termsPath;
 }
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
+type Props = AuthScreenProps<'SignUp'>;
 
 export default function SignUpScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -166,19 +167,15 @@ export default function SignUpScreen({ navigation, route }: Props) {
   // Any other answer after he left is told without acting on the screen he is on.
   function late(outcome: RegistrationResult) {
     if (outcome.kind === 'registered') return signInLate(outcome.client);
-    if (outcome.kind === 'noAnswer' && outcome.told) return;
-    tellLate(outcome.kind === 'refused' && outcome.key ? tLoose(outcome.key) : t('requestNotProcessed'));
+    tellUnanswered(outcome.answer, { late: true });
   }
 
   function show(outcome: RegistrationResult) {
     if (outcome.kind === 'registered') return signInOrOfferWayOn(outcome.userId, outcome.client);
-    // A server error was already told by the request layer's toast.
-    if (outcome.kind === 'noAnswer' && outcome.told) return;
-    if (outcome.kind === 'refused' && outcome.key) {
-      const recover = { text: t('recoverPassword'), onPress: () => navigation.navigate('ForgotPassword') };
-      return alertSorry(tLoose(outcome.key), outcome.offersRecovery ? [recover, { text: 'OK' }] : undefined);
-    }
-    alertSorry(t('requestNotProcessed'));
+    const recover = { text: t('recoverPassword'), onPress: () => navigation.navigate('ForgotPassword') };
+    tellUnanswered(outcome.answer, {
+      buttons: outcome.offersRecovery ? [recover, { text: 'OK' }] : undefined,
+    });
   }
 
   function register() {
@@ -360,7 +357,8 @@ export default function SignUpScreen({ navigation, route }: Props) {
       <View style={local.buttonRow}>
         <Button
           screen="SignUp"
-          title={sending ? t('loading') : t('signUp')}
+          title={t('signUp')}
+          busy={sending}
           disabled={!canRegister(form, sending)}
           onPress={register}
           accessibilityLabel="btnSignUp"

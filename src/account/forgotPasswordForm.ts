@@ -1,7 +1,7 @@
 // The password-recovery form's rules: its state, what each change does to it, the request it sends
 // and the reading of the answer. Pure; the screen only draws and calls.
 import type { EndpointResult, RecoveryAnswer } from '../api';
-import { readAnswer } from '../ui/answer';
+import { readAnswer } from '../queries/answer';
 import { FIELD_MESSAGE_KEYS, isValidEmail, isValidNin, ninMessage } from './fieldRules';
 
 export type RecoveryMeans = 'email' | 'document';

@@ -1,5 +1,9 @@
 import { canSignIn, readClientAnswer, readSignInAnswer } from './signIn';
 
+/** An answer as the request layer hands it over; the bodies include shapes no schema would pass. */
+const answer = (ok: boolean, status: number, data?: unknown) =>
+  ({ ok, status, statusText: '', data }) as never;
+
 test.each([
   ['', '', false],
   ['', 'secret', false],
@@ -29,24 +33,24 @@ describe('the sign-in answer', () => {
     ['text', { kind: 'nothing' }],
   ])('%p means %p', (data, outcome) => {
     const ok = data !== undefined && typeof data === 'object' && 'id' in data;
-    expect(readSignInAnswer({ ok, status: ok ? 200 : 400, data })).toEqual(outcome);
+    expect(readSignInAnswer(answer(ok, ok ? 200 : 400, data))).toEqual(outcome);
   });
 
   test('no answer at all is a failure, a server error without a key is nothing more', () => {
     expect(readSignInAnswer(undefined)).toEqual({ kind: 'failed' });
-    expect(readSignInAnswer({ ok: false, status: 503 })).toEqual({ kind: 'nothing' });
+    expect(readSignInAnswer(answer(false, 503))).toEqual({ kind: 'nothing' });
   });
 });
 
 describe('the client answer', () => {
   const client = { id: 7, nin: '12345678', ninType: 'DNI', firstName: 'Ana' };
   test.each([
-    ['a documented client', { ok: true, data: client }, { kind: 'signIn', client }],
-    ['no document number', { ok: true, data: { ...client, nin: '' } }, { kind: 'undocumented' }],
-    ['no document type', { ok: true, data: { ...client, ninType: null } }, { kind: 'undocumented' }],
-    ['a refusal', { ok: false, data: { key: 'EXC071', message: 'x' } }, { kind: 'refused', key: 'EXC071' }],
-    ['a refusal without key', { ok: false, data: { message: 'x' } }, { kind: 'failed' }],
-    ['no body', { ok: true }, { kind: 'failed' }],
+    ['a documented client', answer(true, 200, client), { kind: 'signIn', client }],
+    ['no document number', answer(true, 200, { ...client, nin: '' }), { kind: 'undocumented' }],
+    ['no document type', answer(true, 200, { ...client, ninType: null }), { kind: 'undocumented' }],
+    ['a refusal', answer(false, 400, { key: 'EXC071', message: 'x' }), { kind: 'refused', key: 'EXC071' }],
+    ['a refusal without key', answer(false, 400, { message: 'x' }), { kind: 'failed' }],
+    ['no body', answer(true, 204), { kind: 'failed' }],
     ['an outright failure', undefined, { kind: 'failed' }],
   ])('%s', (_, result, outcome) => {
     expect(readClientAnswer(result)).toEqual(outcome);

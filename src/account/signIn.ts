@@ -1,6 +1,6 @@
 // The sign-in rules: when the button is usable, what an answer means, and who may be signed in.
-import type { ClientRecord } from '../state/session';
-import { readAnswer, type AnswerLike } from '../ui/answer';
+import type { Client, EndpointResult, SignInAnswer } from '../api';
+import { readAnswer, readBodyByShape } from '../queries/answer';
 
 export function canSignIn(email: string, password: string): boolean {
   return email.length > 0 && password.length > 0;
@@ -19,22 +19,23 @@ export type SignInOutcome =
 const EMAIL_KEYS = ['EXC018', 'EXC026'];
 const PASSWORD_KEYS = ['EXC019'];
 
-export function readSignInAnswer(result: AnswerLike | undefined): SignInOutcome {
-  const answer = readAnswer(result);
-  if (answer.kind === 'refused') {
-    const { key } = answer;
+/** Read by the body's shape whatever the status: a key refuses, an `id` signs in. */
+export function readSignInAnswer(result: EndpointResult<SignInAnswer> | undefined): SignInOutcome {
+  if (!result) return { kind: 'failed' };
+  const { body } = readBodyByShape(result);
+  const key = body?.key;
+  if (key) {
     if (EMAIL_KEYS.includes(key)) return { kind: 'emailMessage', key };
     if (PASSWORD_KEYS.includes(key)) return { kind: 'passwordMessage', key };
     return { kind: 'alert', key };
   }
-  if (!result) return { kind: 'failed' };
-  const id = (result.data as { id?: unknown } | undefined)?.id;
+  const id = body?.id;
   if (typeof id === 'string' || typeof id === 'number') return { kind: 'client', userId: id };
   return { kind: 'nothing' };
 }
 
 export type ClientOutcome =
-  | { kind: 'signIn'; client: ClientRecord }
+  | { kind: 'signIn'; client: Client }
   | { kind: 'undocumented' }
   | { kind: 'refused'; key: string }
   | { kind: 'failed' };
@@ -42,12 +43,11 @@ export type ClientOutcome =
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Only a client whose record holds both a document type and a document number is signed in. */
-export function readClientAnswer(result: AnswerLike | undefined): ClientOutcome {
+export function readClientAnswer(result: EndpointResult<Client> | undefined): ClientOutcome {
   const answer = readAnswer(result);
   if (answer.kind === 'refused') return { kind: 'refused', key: answer.key };
-  const { data } = answer.kind === 'ok' ? answer : { data: undefined };
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'failed' };
-  const record = data as ClientRecord;
+  const record = answer.kind === 'ok' ? answer.data : undefined;
+  if (!record) return { kind: 'failed' };
   if (given(record.nin) && given(record.ninType)) return { kind: 'signIn', client: record };
   return { kind: 'undocumented' };
 }

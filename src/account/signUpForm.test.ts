@@ -272,43 +272,35 @@ describe('the request body', () => {
 });
 
 describe('the registration answer', () => {
+  const refused = (key: string, offersRecovery: boolean) => ({
+    kind: 'unanswered',
+    answer: { kind: 'refused', key, status: 400 },
+    offersRecovery,
+  });
+  const failed = (status?: number) => ({
+    kind: 'unanswered',
+    answer: { kind: 'failed', status },
+    offersRecovery: false,
+  });
   test.each([
     [
-      { status: 200, data: { userId: 41 } },
+      { ok: true, status: 200, data: { userId: 41 } },
       { kind: 'registered', userId: 41 },
     ],
     [
-      { status: 200, data: { userId: 'u-9' } },
+      { ok: true, status: 200, data: { userId: 'u-9' } },
       { kind: 'registered', userId: 'u-9' },
     ],
-    [
-      { status: 400, data: { key: 'EXC040', message: 'exists' } },
-      { kind: 'refused', key: 'EXC040', offersRecovery: true },
-    ],
-    [
-      { status: 400, data: { key: 'EXC039', message: 'exists' } },
-      { kind: 'refused', key: 'EXC039', offersRecovery: true },
-    ],
-    [
-      { status: 400, data: { key: 'EXC045', message: 'both' } },
-      { kind: 'refused', key: 'EXC045', offersRecovery: false },
-    ],
-    [
-      { status: 400, data: { message: 'no key' } },
-      { kind: 'refused', key: undefined, offersRecovery: false },
-    ],
-    [{ status: 200, data: {} }, { kind: 'unexpected' }],
-    [{ status: 200, data: { userId: '' } }, { kind: 'unexpected' }],
-    [
-      { status: 502, data: undefined },
-      { kind: 'noAnswer', told: true },
-    ],
-    [
-      { status: 200, data: 'text' },
-      { kind: 'noAnswer', told: false },
-    ],
-    [undefined, { kind: 'noAnswer', told: false }],
+    [{ ok: false, status: 400, data: { key: 'EXC040', message: 'exists' } }, refused('EXC040', true)],
+    [{ ok: false, status: 400, data: { key: 'EXC039', message: 'exists' } }, refused('EXC039', true)],
+    [{ ok: false, status: 400, data: { key: 'EXC045', message: 'both' } }, refused('EXC045', false)],
+    [{ ok: false, status: 400, data: { message: 'no key' } }, failed(400)],
+    [{ ok: true, status: 200, data: {} }, failed(200)],
+    [{ ok: true, status: 200, data: { userId: '' } }, failed(200)],
+    [{ ok: false, status: 502, data: undefined }, failed(502)],
+    [{ ok: true, status: 200, data: 'text' }, failed(200)],
+    [undefined, failed(undefined)],
   ])('%j → %j', (answer, outcome) => {
-    expect(readRegistrationAnswer(answer)).toEqual(outcome);
+    expect(readRegistrationAnswer(answer as Parameters<typeof readRegistrationAnswer>[0])).toEqual(outcome);
   });
 });

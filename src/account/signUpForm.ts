@@ -1,6 +1,7 @@
 // The sign-up form's rules: its state, what each change does to it, the checks at the press, the
 // request body and the reading of the answer. Pure; the screen only draws and calls.
-import type { RegistrationBody } from '../api';
+import type { EndpointResult, RegistrationAnswer, RegistrationBody } from '../api';
+import { readBodyByShape, type Unanswered } from '../queries/answer';
 import type { PickerParams } from '../state/session';
 import type { CallingCode } from './countryTable';
 import {
@@ -314,29 +315,30 @@ const EXISTING_ACCOUNT_KEYS = new Set(['EXC039', 'EXC040']);
 
 export type RegistrationOutcome =
   | { kind: 'registered'; userId: string | number }
-  | { kind: 'refused'; key: string | undefined; offersRecovery: boolean }
-  /** No answer or no body; `told` when the request layer already showed the server-error toast. */
-  | { kind: 'noAnswer'; told: boolean }
-  /** A body with neither a user id nor a refusal. */
-  | { kind: 'unexpected' };
+  /** Refused, or no answer that registers; an existing account's refusal leads to recovery. */
+  | { kind: 'unanswered'; answer: Unanswered; offersRecovery: boolean };
 
-interface AnswerLike {
-  status?: number;
-  data?: unknown;
-}
+const unanswered = (answer: Unanswered): RegistrationOutcome => ({
+  kind: 'unanswered',
+  answer,
+  offersRecovery: answer.kind === 'refused' && EXISTING_ACCOUNT_KEYS.has(answer.key),
+});
 
-export function readRegistrationAnswer(answer: AnswerLike | undefined): RegistrationOutcome {
-  const data = answer?.data;
-  if (data === undefined || data === null || typeof data !== 'object') {
-    return { kind: 'noAnswer', told: (answer?.status ?? 0) >= 500 };
+/**
+ * Read by the body's shape whatever the status: a `userId` registers; a key refuses with its text; a
+ * message without a key, a body with neither, or no body at all is a request not processed.
+ */
+export function readRegistrationAnswer(
+  answer: EndpointResult<RegistrationAnswer> | undefined,
+): RegistrationOutcome {
+  const { body, status } = readBodyByShape(answer);
+  const userId = body?.userId;
+  if (typeof userId === 'number' || (typeof userId === 'string' && userId !== '')) {
+    return { kind: 'registered', userId };
   }
-  const body = data as { userId?: unknown; key?: unknown; message?: unknown };
-  if (typeof body.userId === 'number' || (typeof body.userId === 'string' && body.userId !== '')) {
-    return { kind: 'registered', userId: body.userId };
+  const key = body?.key;
+  if (typeof key === 'string' && key !== '' && status !== undefined) {
+    return unanswered({ kind: 'refused', key, status });
   }
-  const key = typeof body.key === 'string' && body.key !== '' ? body.key : undefined;
-  if (key !== undefined || body.message !== undefined) {
-    return { kind: 'refused', key, offersRecovery: key !== undefined && EXISTING_ACCOUNT_KEYS.has(key) };
-  }
-  return { kind: 'unexpected' };
+  return unanswered({ kind: 'failed', status });
 }

@@ -15,7 +15,7 @@ jest.mock('../account/MainScreen', () => {
     },
   };
 });
-jest.mock('../ordering/HomeScreen', () => {
+jest.mock('../ordering/home/HomeScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     __esModule: true,

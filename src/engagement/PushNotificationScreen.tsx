@@ -1,14 +1,14 @@
 // The data of one notification: its status, message, worker and profession, the worker's photo, and
 // a button to the worker's profile page.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { openLink } from '../platform/links';
-import type { MainStackParamList } from '../routes/params';
+
 import { colors, fontSizes } from '../theme';
 import { Button } from '../ui/Button';
+import type { MainScreenProps } from '../routes/screenProps';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'Notification'>;
+type Props = MainScreenProps<'Notification'>;
 
 export default function PushNotificationScreen({ route }: Props) {
   const data = route.params?.notificationData ?? {};

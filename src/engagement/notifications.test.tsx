@@ -5,7 +5,7 @@ import { openLink } from '../platform/links';
 import { onNotificationOpened, type NotificationData } from '../platform/push';
 import { renderWithProviders } from '../test/render';
 
-jest.mock('../ordering/HomeScreen', () => {
+jest.mock('../ordering/home/HomeScreen', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,

@@ -10,7 +10,8 @@ import type { Id } from '../state/orderTypes';
 /** Never fails: a refused permission or a platform error is no token, and the caller goes on. */
 export async function registerPushToken(dispatch: Dispatch, clientId: Id | undefined): Promise<void> {
   const token = await registerForPushNotifications();
-  dispatch(setExpoTokenNotification(token ?? ''));
+  // No token is kept as no token, not as an empty one.
+  dispatch(setExpoTokenNotification(token));
   // The answer is not read: a failure is tried again at the next loading of the home screen.
   if (token && clientId !== undefined) void updateExpoTokenClient({ clientId, token });
 }

@@ -527,6 +527,8 @@ const CATALOGUE_KEYS = [
   'servicesNotLoaded',
   'patientsNotLoaded',
   'configurationNotLoaded',
+  'selectDeliveryType',
+  'selectSiteToContinue',
   'orderingSoon',
 ];
 

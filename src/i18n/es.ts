@@ -605,6 +605,8 @@ export function spanishTable(support: SupportContacts) {
     servicesNotLoaded: 'No pudimos cargar los servicios cerca de ti.',
     patientsNotLoaded: 'No pudimos cargar tus pacientes.',
     configurationNotLoaded: 'No pudimos cargar los días y horarios de atención.',
+    selectDeliveryType: 'Selecciona el tipo de atención para poder continuar.',
+    selectSiteToContinue: 'Por favor, selecciona una sede para poder continuar',
     orderingSoon:
       'Muy pronto podrás completar tu pedido desde la aplicación. Mientras tanto, escríbenos por el chat de soporte y te ayudamos a agendar tu atención.',
   };

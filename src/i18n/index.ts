@@ -10,6 +10,9 @@ import { createTranslator, readsPortuguese, type MessageKey, type Translator } f
 
 export type { MessageKey, Messages };
 
+/** A key whose text is one text (not a list such as the week's days). */
+export type TextKey = { [K in MessageKey]: Messages[K] extends string ? K : never }[MessageKey];
+
 let translator: Translator | undefined;
 let portugueseLoaded = false;
 

@@ -600,6 +600,8 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
     servicesNotLoaded: 'Não conseguimos carregar os serviços perto de você.',
     patientsNotLoaded: 'Não conseguimos carregar os seus pacientes.',
     configurationNotLoaded: 'Não conseguimos carregar os dias e horários de atendimento.',
+    selectDeliveryType: 'Selecione o tipo de atendimento para continuar.',
+    selectSiteToContinue: 'Por favor, selecione uma unidade para continuar',
     orderingSoon:
       'Em breve você poderá concluir o seu pedido pelo aplicativo. Enquanto isso, escreva para nós pelo chat de suporte e ajudamos a agendar o seu atendimento.',
   };

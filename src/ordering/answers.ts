@@ -1,13 +1,13 @@
-// The records the home screen and the scheduling rules read: the server's, as the request layer
-// checks them, under the names the ordering code uses; and the records the screen builds itself.
+// The server's records as the ordering code reads them (checked by the request layer), under the
+// names the ordering code uses.
 import type * as wire from '../api';
 
 export type { Id } from '../state/orderTypes';
 
 /** One service of the nearby-services answer; its `name` is the service code. */
 export type ServiceRecord = wire.Service;
-/** An exam or plan of a service; the patients' modal adds `numberSelected` when it reports. */
-export type Subservice = wire.Subservice;
+/** An exam or plan of a service; the exam lists add `numberSelected` when they report. */
+export type Subservice = wire.SelectedExam;
 export type NearbyServicesAnswer = wire.NearbyServices;
 /** Which controls a service switches on. */
 export type ProductConfiguration = wire.ProductConfiguration;
@@ -20,29 +20,5 @@ export type OrgConfiguration = wire.OrgConfiguration;
 export type NonWorkingDay = wire.NoWorkingDay;
 export type TutorialMedia = wire.TutorialMedia;
 export type PatientRecord = wire.Patient;
-
-/** The country the client chose, as the session keeps it. */
-export type CountryRecord = {
-  name: string;
-  /** Two-letter code. */
-  id: string;
-  location?: { coordinates: [number, number] };
-};
-
-export interface DistrictRecord {
-  city: string;
-  country: string;
-  id: wire.Site['organizationSiteId'] | string;
-  name: string;
-  price: string | number;
-  status: string;
-  type: string;
-}
-
-/** Where the attention takes place: an address the client gave, or the record standing for a site. */
-export interface PlaceOfAttention {
-  address: string;
-  city: string;
-  district: DistrictRecord;
-  reference?: string;
-}
+export type Country = wire.Country;
+export type District = wire.District;

@@ -1,14 +1,7 @@
-// The ordering feature's face: what other features and the preorder step may use.
+// The ordering feature's face: what other features may use of it.
 export type * from './answers';
-export * from './dates';
-export {
-  checkContinueDate,
-  decidePressedDay,
-  homeMinimumDate,
-  nonWorkingDates,
-  siteMinimumDate,
-  type DateCheck,
-  type DayDecision,
-  type MinimumDate,
-  type Notice,
-} from './scheduling';
+export * from './serviceCodes';
+export * from './scheduling';
+export * from './place';
+export * from './exams';
+export * from './patients';

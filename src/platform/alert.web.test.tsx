@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Modal } from 'react-native';
+
 import { AlertHost, showAlert } from './alert.web';
 
 describe('browser dialog', () => {
@@ -28,7 +30,7 @@ describe('browser dialog', () => {
     render(<AlertHost />);
     act(() => showAlert('Aviso', undefined, undefined, { cancelable }));
     // The open dialog hides the backdrop from assistive queries, as a modal should.
-    fireEvent.press(screen.getByLabelText('alertBackdrop', { includeHiddenElements: true }));
+    fireEvent(screen.getByLabelText('alertBackdrop', { includeHiddenElements: true }), 'responderRelease');
     expect(screen.queryByText('Aviso') !== null).toBe(outcome === 'stays');
     if (outcome === 'stays') fireEvent.press(screen.getByLabelText('OK'));
   });
@@ -43,5 +45,20 @@ describe('browser dialog', () => {
     fireEvent.press(screen.getByLabelText('OK'));
     expect(screen.getByText('Segundo')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('OK'));
+  });
+});
+
+describe('the way back (Escape in the browser)', () => {
+  test.each([
+    ['presses the cancel button where there is one', [{ text: 'Cancelar', style: 'cancel' as const }], 1],
+    ['does nothing where there is none', [{ text: 'Eliminar', style: 'destructive' as const }], 0],
+  ])('%s', (_case, [button], presses) => {
+    const onPress = jest.fn();
+    render(<AlertHost />);
+    act(() => showAlert('¿Eliminar?', undefined, [{ ...button, onPress }], { cancelable: false }));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(screen.queryByText('¿Eliminar?') === null).toBe(presses === 1);
+    if (presses === 0) fireEvent.press(screen.getByLabelText(button.text));
   });
 });

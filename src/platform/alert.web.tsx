@@ -1,6 +1,9 @@
-// React Native's Alert does nothing in a browser: dialogs are queued here and drawn by AlertHost.
+// React Native's Alert does nothing in a browser: dialogs are queued here and drawn by AlertHost, in
+// a modal layer that keeps the keyboard inside it: the focus goes to its first button when it opens
+// and back to the control that opened it when it closes, Tab stays within it, and Escape presses its
+// cancel button where it has one.
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, shades } from '../theme';
 import type { AlertButton, ShowAlert } from './alert.types';
@@ -47,58 +50,65 @@ function close(id: number) {
   publish(queue.filter((alert) => alert.id !== id));
 }
 
+function press(alert: PendingAlert, button: AlertButton) {
+  close(alert.id);
+  button.onPress?.();
+}
+
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, () => queue);
   const current = alerts[0];
   if (!current) return null;
+  const cancel = current.buttons.find((button) => button.style === 'cancel');
   return (
-    <View style={styles.backdrop}>
-      {/* A pointer's way out only: hidden from assistive technology and from the keyboard, which
-          reach the dialog's own buttons. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="alertBackdrop"
-        aria-hidden
-        focusable={false}
-        onPress={() => current.cancelable && close(current.id)}
-      />
-      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              accessibilityLabel={button.text}
-              style={styles.button}
-              onPress={() => {
-                close(current.id);
-                button.onPress?.();
-              }}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal
+      // One modal per dialog, so that each takes the focus as it opens and gives it back as it closes.
+      key={current.id}
+      transparent
+      animationType="none"
+      onRequestClose={() => cancel && press(current, cancel)}
+      aria-label={current.title}
+    >
+      <View style={styles.backdrop}>
+        {/* A pointer's way out only: hidden from assistive technology and never focused, since the
+            keyboard reaches the dialog's own buttons. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="alertBackdrop"
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => current.cancelable && close(current.id)}
+        />
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                accessibilityLabel={button.text}
+                style={styles.button}
+                onPress={() => press(current, button)}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flex: 1,
     backgroundColor: shades.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
   dialog: { backgroundColor: colors.white, borderRadius: 10, padding: 20, width: '85%', maxWidth: 420 },
   title: { fontSize: fontSizes.bigSize, fontWeight: 'bold', color: shades.dialogTitle, marginBottom: 8 },

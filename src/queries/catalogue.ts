@@ -2,7 +2,7 @@
 // shared by every screen that shows them.
 import { queryOptions } from '@tanstack/react-query';
 
-import { countryOrganizations, getAllDocuments, getDeliveryTypes } from '../api';
+import { countryOrganizations, getAllDocuments } from '../api';
 import { loadAnswer } from './serviceError';
 
 const ONCE_A_SESSION = { staleTime: Infinity, gcTime: Infinity } as const;
@@ -20,13 +20,6 @@ export const catalogue = {
     queryOptions({
       queryKey: ['catalogue', 'documentTypes'],
       queryFn: () => loadAnswer(getAllDocuments()),
-      ...ONCE_A_SESSION,
-    }),
-  /** The delivery types of a service code ("1" at home, "2" at a site). */
-  deliveryTypes: (attentionType: string, language: string) =>
-    queryOptions({
-      queryKey: ['catalogue', 'deliveryTypes', attentionType, language],
-      queryFn: () => loadAnswer(getDeliveryTypes(attentionType, language)),
       ...ONCE_A_SESSION,
     }),
 };

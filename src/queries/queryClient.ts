@@ -1,20 +1,18 @@
-// The screens' cache of server data: how loads retry, how long they stay, and when the phone is online.
+// The screens' cache of server data: loads never retried by themselves, and when the phone is online.
 import { onlineManager, QueryClient, type QueryObserverOptions } from '@tanstack/react-query';
 
 import { subscribeConnectivity } from '../platform/network';
-import { isWorthRetrying } from './serviceError';
 
-const LOAD_ATTEMPTS_AFTER_THE_FIRST = 2;
-
-/** Tests turn retries off, so that a failure shows at once, and keep unused data (no clean-up timers). */
-export type LoadOptions = Pick<QueryObserverOptions, 'retry' | 'gcTime'>;
+/** Tests keep unused data (no clean-up timers). */
+export type LoadOptions = Pick<QueryObserverOptions, 'gcTime'>;
 
 export function createQueryClient(overrides: LoadOptions = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        retry: (failures, error) => failures < LOAD_ATTEMPTS_AFTER_THE_FIRST && isWorthRetrying(error),
-        retryDelay: (attempt) => Math.min(1000 * 2 ** attempt, 8000),
+        // A load is never repeated on its own: a second request would be a second failure report.
+        // The screen offers its retry button; the client presses it if he wants to.
+        retry: false,
         // A screen coming back to the front is no reason to ask again; its own rules say when.
         refetchOnWindowFocus: false,
         ...overrides,

@@ -1,6 +1,7 @@
 // How a load's answer becomes a query's data or its error. Endpoint functions never throw; a query
-// function must, so that the query retries a failure and the screen can read what went wrong.
-import { readAnswer, type AcceptedData, type AnswerLike } from '../ui/answer';
+// function must, so that the screen can read what went wrong from the query.
+import type { EndpointResult } from '../api';
+import { readAnswer, type Unanswered } from './answer';
 
 /** Why a load did not give its data: a refusal with the server's message key, or a failure. */
 export class ServiceError extends Error {
@@ -16,20 +17,20 @@ export class ServiceError extends Error {
     this.key = key;
     this.status = status;
   }
-}
 
-/** A refusal is the server's answer and stays the same if asked again; only a failure is retried. */
-export function isWorthRetrying(error: unknown): boolean {
-  return !(error instanceof ServiceError && error.kind === 'refused');
+  /** The same failure as the outcome helper reads it. */
+  get unanswered(): Unanswered {
+    return this.kind === 'refused' && this.key !== undefined
+      ? { kind: 'refused', key: this.key, status: this.status }
+      : { kind: 'failed', status: this.status };
+  }
 }
 
 /**
  * Awaits an endpoint call and gives its data (of the operation's own type, already checked by the
  * request layer); throws a ServiceError for no answer, a refusal, an error status, or no body.
  */
-export async function loadAnswer<Result extends AnswerLike>(
-  call: Promise<Result | undefined>,
-): Promise<NonNullable<AcceptedData<Result>>> {
+export async function loadAnswer<T>(call: Promise<EndpointResult<T> | undefined>): Promise<NonNullable<T>> {
   const answer = readAnswer(await call);
   if (answer.kind === 'refused') throw new ServiceError('refused', answer);
   if (answer.kind === 'failed') throw new ServiceError('failed', answer);

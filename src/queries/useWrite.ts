@@ -1,6 +1,6 @@
 // A server write started by a press: busy while it runs, one at a time, and its outcome handled only
 // while the screen that pressed is still shown.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useRef } from 'react';
 
 import { t } from '../i18n';
@@ -19,6 +19,19 @@ export interface WriteKind {
   startsSession?: boolean;
 }
 
+export interface WriteOptions<Variables, Outcome> extends WriteKind {
+  /** The loads whose data the write changed (a patient created: the client's patients), by its outcome. */
+  marksStale?: (variables: Variables, outcome: Outcome) => readonly QueryKey[];
+}
+
+/**
+ * Marks loads as stale without asking them again: a screen drawn later loads them afresh, while a
+ * screen showing them now asks again only on the moments its own rules name.
+ */
+export function markStale(client: QueryClient, keys: readonly QueryKey[]): void {
+  for (const queryKey of keys) void client.invalidateQueries({ queryKey, refetchType: 'none' });
+}
+
 /** The writes that sign a client in (a sign-in, a registration): the signed-in side gets ready meanwhile. */
 export const STARTS_SESSION: WriteKind = { startsSession: true };
 
@@ -33,9 +46,16 @@ export function startsSession(meta: Record<string, unknown> | undefined): boolea
  */
 export function useWrite<Variables, Outcome>(
   write: (variables: Variables) => Promise<Outcome>,
-  kind: WriteKind = {},
+  { marksStale, ...kind }: WriteOptions<Variables, Outcome> = {},
 ): Write<Variables, Outcome> {
-  const mutation = useMutation({ mutationFn: write, meta: { ...kind } });
+  const client = useQueryClient();
+  const mutation = useMutation({
+    mutationFn: write,
+    meta: { ...kind },
+    onSuccess: (outcome, variables) => {
+      if (marksStale) markStale(client, marksStale(variables, outcome));
+    },
+  });
   // Set at the press itself: the pending state reaches the screen only at its next drawing.
   const running = useRef(false);
   const { mutate } = mutation;

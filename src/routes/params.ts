@@ -2,6 +2,7 @@
 // (`JsonText`, made by `encodeJson`); dates as year-month-day.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PreorderUpdateBody } from '../api';
 import type { Id } from '../state/orderTypes';
 import type { OrderRecord } from '../state/preOrder';
 import type { PickerParams } from '../state/session';
@@ -28,7 +29,7 @@ export interface ListPickerParams {
 }
 
 /** The preorder update body that the home screen sends; the payment screens read its `payment`. */
-export type PreorderUpdate = { payment?: string } & Record<string, unknown>;
+export type PreorderUpdate = PreorderUpdateBody;
 
 export interface PaymentGatewayParams {
   preorder: JsonText<PreorderUpdate>;

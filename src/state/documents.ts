@@ -3,7 +3,8 @@ import type { AnyAction } from './action';
 
 export interface DocumentsState {
   ninTypes: string[];
-  expoTokenNotification: string;
+  /** The last registration's push token; absent when it gave none. */
+  expoTokenNotification?: string;
   tokenChat: string;
 }
 
@@ -17,7 +18,7 @@ export const getAllDocumentsAction = (documents: string[]) => ({
   payload: { documents },
 });
 export const cleanData = () => ({ type: CLEAN_DATA });
-export const setExpoTokenNotification = (expoTokenNotification: string) => ({
+export const setExpoTokenNotification = (expoTokenNotification: string | undefined) => ({
   type: EXPO_TOKEN_NOTIFICATION,
   payload: { expoTokenNotification },
 });
@@ -33,10 +34,7 @@ export function getAllDocuments(state: DocumentsState = initialDocuments, action
     case CLEAN_DATA:
       return { ...state, ninTypes: [] };
     case EXPO_TOKEN_NOTIFICATION:
-      return {
-        ...state,
-        expoTokenNotification: (payload?.expoTokenNotification as string | undefined) ?? '',
-      };
+      return { ...state, expoTokenNotification: payload?.expoTokenNotification as string | undefined };
     case TOKEN_CHAT:
       return { ...state, tokenChat: (payload?.tokenChat as string | undefined) ?? '' };
     default:

@@ -1,4 +1,6 @@
 // Records the order-building slices hold. Server records keep every field they came with.
+import type { Patient, SelectedExam } from '../api/wire';
+
 export type Id = string | number;
 
 export interface Combo {
@@ -13,21 +15,10 @@ export interface ComboGroup {
   combos: Combo[];
 }
 
-/** An exam (subservice) as the services answer gives it. */
-export interface SubService {
-  id: Id;
-  name?: string;
-  displayName?: string;
-  amount?: number;
-  [field: string]: unknown;
-}
+/** An exam (subservice) as the services answer gives it, with how many times it was assigned. */
+export type SubService = SelectedExam;
 
-export interface Patient {
-  id: Id;
-  firstName?: string;
-  lastName?: string;
-  [field: string]: unknown;
-}
+export type { Patient };
 
 /** One assignment of one exam to one patient: the patient's fields plus the exam. */
 export interface PatientExamEntry extends Patient {

@@ -1,12 +1,9 @@
 // The organisation that serves the client's country, as the home screen last loaded it.
+import type { Country } from '../api/wire';
 import type { AnyAction } from './action';
 
-export interface CountryService {
-  name?: string;
-  id?: string;
-  location?: { coordinates: [number, number] };
-  [field: string]: unknown;
-}
+/** The country the organisation was loaded for (the session's, or Peru); empty until then. */
+export type CountryService = Partial<Country>;
 
 export interface OrganizationState {
   country: string;

@@ -22,8 +22,8 @@ import type { AnyAction } from './action';
 const combos = (...actions: AnyAction[]) => actions.reduce(createPatientsComboReducer, initialPatients);
 const chosen = (...actions: AnyAction[]) => actions.reduce(getSelectedPatientByExamReducer, initialPatients);
 
-const examX = { id: 'X', name: 'Hemograma', amount: 30 };
-const examY = { id: 'Y', name: 'Glucosa', amount: 12 };
+const examX = { id: 81, name: 'Hemograma', amount: 30 };
+const examY = { id: 82, name: 'Glucosa', amount: 12 };
 const entry = (patientId: number, exam: typeof examX) => ({
   id: patientId,
   firstName: `P${patientId}`,

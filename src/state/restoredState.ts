@@ -51,7 +51,8 @@ const DOCUMENTS_KINDS: Record<keyof DocumentsState, Kind> = {
 function restoreSession(stored: unknown): SessionState | undefined {
   const session = restoreSlice(stored, initialSession, SESSION_KINDS);
   // A sign-in flag without the client it belongs to is no session: every signed-in screen reads him.
-  const id = session?.info.id;
+  // Read as stored, whatever an older version kept there.
+  const id: unknown = session?.info.id;
   if (session?.isLogedIn && (id === undefined || id === null || id === '')) return undefined;
   return session;
 }

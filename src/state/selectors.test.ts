@@ -3,8 +3,8 @@ import * as select from './selectors';
 import { rootReducer, type RootState } from './store';
 
 const initial = rootReducer(undefined, { type: '@@init' });
-const hemograma = { id: 'X', name: 'HEM', amount: 30 };
-const glucosa = { id: 'Y', name: 'GLU', amount: 12.5 };
+const hemograma = { id: 81, name: 'HEM', amount: 30 };
+const glucosa = { id: 82, name: 'GLU', amount: 12.5 };
 const ana = { id: 1, firstName: 'Ana' };
 const beto = { id: 2, firstName: 'Beto' };
 
@@ -53,8 +53,8 @@ test.each<[string, (state: RootState) => unknown, unknown, unknown]>([
   ['selected patients', select.selectSelectedPatientIds, [1, 2], []],
   ['exam count', (s) => select.selectExamCount(s), 4, 0],
   ["one patient's exams", (s) => select.selectExamCount(s, { patientId: 2 }), 3, 0],
-  ['times one exam is given', (s) => select.selectExamCount(s, { examId: 'X' }), 3, 0],
-  ["one patient's count of one exam", (s) => select.selectExamCount(s, { patientId: 2, examId: 'X' }), 2, 0],
+  ['times one exam is given', (s) => select.selectExamCount(s, { examId: 81 }), 3, 0],
+  ["one patient's count of one exam", (s) => select.selectExamCount(s, { patientId: 2, examId: 81 }), 2, 0],
   ['exam total', (s) => select.selectExamTotal(s), 102.5, 0],
   ["one patient's total", (s) => select.selectExamTotal(s, { patientId: 2 }), 72.5, 0],
   ['preorder', select.selectPreOrder, { preorderId: 5 }, {}],

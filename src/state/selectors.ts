@@ -3,7 +3,7 @@
 import type { DocumentsState } from './documents';
 import type { Id, PatientExamEntry } from './orderTypes';
 import type { OrderRecord } from './preOrder';
-import type { ClientRecord, CountryRecord } from './session';
+import type { ClientRecord, SessionCountry } from './session';
 import type { RootState } from './store';
 
 const NO_RECORD: Readonly<Record<string, never>> = Object.freeze({});
@@ -15,7 +15,7 @@ export const selectClient = (state: RootState): ClientRecord => state.setClientI
 export const selectClientId = (state: RootState): Id | undefined => idOf(state.setClientInfo.info.id);
 export const selectClientOrganizationId = (state: RootState): Id | undefined =>
   idOf(state.setClientInfo.info.organizationId);
-export const selectCountry = (state: RootState): CountryRecord => state.setClientInfo.countryObj;
+export const selectCountry = (state: RootState): SessionCountry => state.setClientInfo.countryObj;
 export const selectCountryId = (state: RootState): string | undefined => state.setClientInfo.countryObj.id;
 /** A country has been chosen; without one the country chooser must be shown. */
 export const selectHasCountry = (state: RootState): boolean =>
@@ -28,7 +28,8 @@ export const selectPatientsChanged = (state: RootState): boolean => state.setCli
 
 export const selectDocumentTypes = (state: RootState): DocumentsState['ninTypes'] =>
   state.getAllDocuments.ninTypes;
-export const selectPushToken = (state: RootState): string => state.getAllDocuments.expoTokenNotification;
+export const selectPushToken = (state: RootState): string | undefined =>
+  state.getAllDocuments.expoTokenNotification;
 export const selectChatToken = (state: RootState): string => state.getAllDocuments.tokenChat;
 
 // ---- The order being built ----------------------------------------------------------------------

@@ -1,8 +1,11 @@
 // Session slice: sign-in flag, client record, chosen country and language. Persisted.
+import type { Client, Country } from '../api/wire';
 import type { AnyAction } from './action';
 
-export type ClientRecord = Record<string, unknown>;
-export type CountryRecord = { id?: string; name?: string } & Record<string, unknown>;
+/** The signed-in client's record as the server gave it, every field kept; empty while signed out. */
+export type ClientRecord = Partial<Client>;
+/** The chosen country as the country list gave it; empty until one is chosen. */
+export type SessionCountry = Partial<Country>;
 
 /** The last entry picked in the country list picker. */
 export interface PickerParams {
@@ -18,7 +21,7 @@ export interface SessionState {
   deleteMyPatient: boolean;
   params: PickerParams;
   info: ClientRecord;
-  countryObj: CountryRecord;
+  countryObj: SessionCountry;
   selectedLanguage: string;
 }
 
@@ -37,7 +40,7 @@ export const deleteMyPatientAction = (deleteMyPatient: boolean) => ({
 });
 export const setParams = (params: PickerParams) => ({ type: SET_PARAMS, payload: { params } });
 export const setClientInfoAction = (info: ClientRecord) => ({ type: CLIENT_INFO, payload: { info } });
-export const setClientCountryAction = (countryObj: CountryRecord) => ({
+export const setClientCountryAction = (countryObj: SessionCountry) => ({
   type: CLIENT_COUNTRY,
   payload: { countryObj },
 });

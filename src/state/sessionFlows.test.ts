@@ -26,7 +26,7 @@ test('signing out cleans the session and the order, and keeps what outlives a se
     getAllDocumentsAction(['TODAS', 'DNI']),
     setParams({ newSelectedZip: 'BR', newSelectedValue: 55 }),
     deleteMyPatientAction(true),
-    setPatientSubserviceAction({ id: 1, subService: { id: 'X' } }),
+    setPatientSubserviceAction({ id: 1, subService: { id: 81, name: 'HEMOGRAMA' } }),
     setPreOrderAction({ preorderId: 5 }),
   ].forEach(store.dispatch);
   startSession(store.dispatch, { id: 7, nin: '12345678', ninType: 'DNI' });
@@ -72,7 +72,7 @@ describe('saving the country', () => {
   test('a choice the storage never holds gives false and no restart', async () => {
     jest.useFakeTimers();
     jest.mocked(storage.getItem).mockResolvedValue(null);
-    const saved = saveCountryChoice(createTestStore().dispatch, { id: 'PE' });
+    const saved = saveCountryChoice(createTestStore().dispatch, { id: 'PE', name: 'Perú' });
     await jest.advanceTimersByTimeAsync(5000);
     jest.useRealTimers();
     await expect(saved).resolves.toBe(false);

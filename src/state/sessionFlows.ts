@@ -1,5 +1,6 @@
 // The session's flows, shared by the screens that start, end or move a session: sign-in and sign-up
 // start it, the profile ends it, the country chooser moves it to another country and restarts.
+import type { Country } from '../api/wire';
 import { setLocale } from '../i18n';
 import { restartApp } from '../platform/restart';
 import { languageForCountry, sessionHoldsChoice, waitUntil } from './countryChoice';
@@ -12,7 +13,6 @@ import {
   setClientInfoAction,
   setSelectedClientLanguageAction,
   type ClientRecord,
-  type CountryRecord,
 } from './session';
 import { readStoredSession, type AppDispatch } from './store';
 
@@ -34,7 +34,7 @@ export function signOut(dispatch: AppDispatch): void {
   dispatch(cleanOrderAction());
 }
 
-export type SendCountry = (country: CountryRecord) => void | Promise<unknown>;
+export type SendCountry = (country: Country) => void | Promise<unknown>;
 
 /**
  * Stores the chosen country and its language, makes that the language of the texts, and restarts the
@@ -44,7 +44,7 @@ export type SendCountry = (country: CountryRecord) => void | Promise<unknown>;
  */
 export async function saveCountryChoice(
   dispatch: AppDispatch,
-  country: CountryRecord & { id: string },
+  country: Country,
   send?: SendCountry,
 ): Promise<boolean> {
   dispatch(setClientCountryAction(country));

@@ -71,7 +71,7 @@ interface StoreOptions {
  */
 export function renderWithProviders(ui: ReactElement, { preloadedState, store }: StoreOptions = {}) {
   const usedStore = store ?? createTestStore(preloadedState);
-  const queryClient = createQueryClient({ retry: false, gcTime: Infinity });
+  const queryClient = createQueryClient({ gcTime: Infinity });
   // Every test starts online; the connection changes when it calls `reportConnectivity`.
   followConnectivity();
   onlineManager.setOnline(true);

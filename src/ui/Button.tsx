@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '../i18n';
 import { styles } from '../theme';
 
 export type ButtonScreen =
@@ -42,6 +43,8 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   screen?: ButtonScreen | (string & {});
   title: string;
   disabled?: boolean;
+  /** A step of its press is under way: disabled, reading "Cargando...", announced as busy. */
+  busy?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
@@ -49,22 +52,25 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
 export function Button({
   screen,
   title,
-  disabled = false,
+  disabled: disabledProp = false,
+  busy = false,
   containerStyle,
   textStyle,
   ...pressable
 }: ButtonProps) {
   const look = isLook(screen) ? LOOKS[screen] : NO_LOOK;
+  const disabled = disabledProp || busy;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
       {...pressable}
       disabled={disabled}
       style={[look.area, containerStyle, disabled && styles.disabledButtonStyle]}
     >
       <Text style={[look.text, disabled && styles.disabledButtonStyle, textStyle]} numberOfLines={1}>
-        {title}
+        {busy ? t('loading') : title}
       </Text>
     </Pressable>
   );

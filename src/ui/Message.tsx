@@ -1,5 +1,5 @@
 // A message block: a bold title and numbered paragraphs ("1.- ..."); a paragraph marked as an action
-// ends with an information button, when there is something for it to do.
+// ends with an information icon, a button when there is something for it to do.
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
@@ -17,6 +17,8 @@ export interface MessageProps extends ViewProps {
   onPress?: () => void;
 }
 
+const infoIcon = <Entypo name="info-with-circle" size={16} color={colors.principal} />;
+
 export function Message({ title, paragraphs = [], onPress, style, ...container }: MessageProps) {
   return (
     <View {...container} style={[local.container, style]}>
@@ -26,17 +28,28 @@ export function Message({ title, paragraphs = [], onPress, style, ...container }
           <Text style={local.text}>
             <Text style={local.number}>{`${index + 1}.-`}</Text> {paragraph.text}
           </Text>
-          {paragraph.action && onPress && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="btnMessageInfo"
-              onPress={onPress}
-              hitSlop={8}
-              style={local.info}
-            >
-              <Entypo name="info-with-circle" size={16} color={colors.principal} />
-            </Pressable>
-          )}
+          {paragraph.action &&
+            (onPress ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="btnMessageInfo"
+                onPress={onPress}
+                hitSlop={8}
+                style={local.info}
+              >
+                {infoIcon}
+              </Pressable>
+            ) : (
+              // Without a handler the icon only marks the paragraph: nothing to press, nothing to announce.
+              <View
+                style={local.info}
+                testID="iconMessageInfo"
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                {infoIcon}
+              </View>
+            ))}
         </View>
       ))}
     </View>

@@ -202,9 +202,10 @@ describe('Message', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('without a handler an action paragraph has no information button that would do nothing', () => {
+  test('without a handler an action paragraph still shows its icon, but no button that would do nothing', () => {
     render(<Message paragraphs={[{ text: 'Pedidos hasta las 6:00 p. m.', action: true }]} />);
     expect(screen.getByText('1.-')).toBeTruthy();
+    expect(screen.getByTestId('iconMessageInfo', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByLabelText('btnMessageInfo')).toBeNull();
   });
 

@@ -12,6 +12,9 @@ export const Amount = z.union([z.number(), z.string().check(z.regex(/^\s*-?\d+(\
 /** A whole number that may travel as digits in a text (a weekday number). */
 export const WholeNumber = z.union([z.int(), z.string().check(z.regex(/^\d+$/))]);
 
+/** A point on the map: `coordinates` as latitude and longitude. */
+export const Location = z.looseObject({ coordinates: z.optional(z.array(z.number())) });
+
 /** An identifier the application may send as a number or as a text ("1", 0, a site id), or none. */
 export const LooseRef = z.nullable(z.union([z.int(), z.string()]));
 

@@ -1,7 +1,7 @@
 // Preorders, coupons and the scheduling request.
 import * as z from 'zod/mini';
 
-import { Amount, bounded, Filled, Id, LooseRef } from './common';
+import { Amount, bounded, Filled, Id, Location, LooseRef } from './common';
 import { Subservice } from './services';
 
 const optionalText = z.optional(z.string());
@@ -27,7 +27,7 @@ export const PreorderCreationBody = z
     address: optionalText,
     district: optionalText,
     country: optionalText,
-    location: z.optional(z.looseObject({ coordinates: z.optional(z.array(z.number())) })),
+    location: z.optional(Location),
     serviceSubType: optionalText,
     currency: optionalText,
     organizationId: z.optional(Id),

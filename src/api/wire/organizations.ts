@@ -1,7 +1,7 @@
 // The company's organisations and what they offer: countries, configuration, sites, places, days.
 import * as z from 'zod/mini';
 
-import { Filled, Id, WholeNumber } from './common';
+import { Filled, Id, Location, WholeNumber } from './common';
 
 /** An active country; its `id` is the two-letter code ("PE"), its `name` in the requested language. */
 export const Country = z.looseObject({
@@ -10,6 +10,8 @@ export const Country = z.looseObject({
   language: z.optional(z.string()),
   organizationId: z.optional(Id),
   currency: z.optional(z.string()),
+  /** Where the application places the country (Lima for Peru) when it names it in an order. */
+  location: z.optional(Location),
 });
 
 /** The organisation that serves a country. */

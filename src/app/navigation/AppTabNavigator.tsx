@@ -8,7 +8,7 @@ import {
 import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
 
 import { SupportChatLogo } from '../../engagement/SupportChatLogo';
-import HomeScreen from '../../ordering/HomeScreen';
+import HomeScreen from '../../ordering/home/HomeScreen';
 import ConfirmOrderScreen from '../../payment/ConfirmOrderScreen';
 import PaymentGatewayScreen from '../../payment/PaymentGatewayScreen';
 import InfoScreen from '../../records/InfoScreen';

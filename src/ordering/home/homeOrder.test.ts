@@ -1,5 +1,6 @@
 import type { HomeOrderAction, HomeOrderState } from './homeOrder';
-import { initialHomeOrder, reloadsOnConnection, sitePlaceRecord } from './homeOrder';
+import { sitePlaceRecord } from '../place';
+import { initialHomeOrder, reloadsOnConnection } from './homeOrder';
 import {
   atHome,
   atSite,
@@ -15,8 +16,8 @@ import {
   run,
   telemedicine,
   xray,
-} from './homeOrder.fixtures';
-import { preselectPatient } from './preselection';
+} from '../../test/orderingFixtures';
+import { preselectPatient } from '../patients';
 
 const noon = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day, 17);
 const home = (now = MONDAY_10): HomeOrderAction => ({
@@ -109,18 +110,26 @@ describe('the delivery modes', () => {
     expect(run(before, action)).toEqual(before);
   });
 
-  test('a new service leaves both modes, so the same delivery type switches the mode again', () => {
-    const reselected = run(siteOrder, { type: 'selectService', service: lab });
+  test('a new service leaves both modes and clears what a selection clears, no more', () => {
+    const reselected = run(homeOrder, { type: 'selectService', service: lab });
     expect(reselected).toMatchObject({
       mode: 'none',
       deliveryId: '',
       deliveryDescription: null,
-      productConfiguration: {},
+      site: null,
+      dateChosen: false,
+      examCount: 0,
+      examsPrice: 0,
       place: null,
-      placeChosen: false,
-      ...cleared,
     });
-    expect(run(reselected, site())).toMatchObject({ mode: 'site', deliveryId: '2' });
+    // The kept day, the place-chosen flag and the configuration stay until a mode or an answer changes them.
+    expect(reselected).toMatchObject({
+      date: homeOrder.date,
+      placeChosen: true,
+      productConfiguration: homeOrder.productConfiguration,
+    });
+    // The delivery id goes too, so the same delivery type after a second press of the tile switches the mode.
+    expect(run(reselected, home())).toMatchObject({ mode: 'home', deliveryId: '1', place: null });
   });
 });
 
@@ -294,9 +303,9 @@ describe('the loads', () => {
     const late = run(switched, {
       type: 'productConfigurationArrived',
       serviceCode: 'ZEDUDAZOD',
-      configuration: { dateActive: true },
+      configuration: { dateActive: false },
     });
-    expect(late.productConfiguration).toEqual({});
+    expect(late.productConfiguration).toEqual(switched.productConfiguration);
   });
 
   test('the exams reported by the patients\u2019 modal replace theirs in both lists', () => {

@@ -1,8 +1,8 @@
 // Which days a client may pick for an attention: the earliest day from the organisation's notice and
 // working hours, the weekdays it works, and the checks made when a day is pressed and at continue.
 // An attention is booked for a day, kept as "YYYY/MM/DD" and timed at 12:00 in Lima.
-import type { MessageKey } from '../i18n';
-import type { NonWorkingDay, OrgConfiguration, WorkingDay } from './answers';
+import type { TextKey } from '../../i18n';
+import type { NonWorkingDay, OrgConfiguration, WorkingDay } from '../answers';
 import {
   addMinutes,
   getMomentLima,
@@ -14,7 +14,7 @@ import {
 } from './dates';
 
 /** What the client is told: a text from the server, or a key of the catalogue. */
-export type Notice = { text: string } | { key: Extract<MessageKey, 'isNoAttention' | 'selectDate'> };
+export type Notice = { text: string } | { key: TextKey };
 
 export interface MinimumDate {
   /** "YYYY/MM/DD". */

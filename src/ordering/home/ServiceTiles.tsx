@@ -2,10 +2,10 @@
 // selection changed: the tiles are memoised and `onSelect` must be stable.
 import { memo } from 'react';
 
-import { getEnvironment } from '../platform/environment';
-import { Carousel } from '../ui/Carousel';
-import { ServiceTile } from '../ui/ServiceTile';
-import type { ServiceRecord } from './answers';
+import { getEnvironment } from '../../platform/environment';
+import { Carousel } from '../../ui/Carousel';
+import { ServiceTile } from '../../ui/ServiceTile';
+import type { ServiceRecord } from '../answers';
 import { serviceIconUri } from './homeView';
 
 interface ServiceTilesProps {

@@ -1,6 +1,6 @@
 import { DateTime, Settings } from 'luxon';
 
-import type { OrgConfiguration, WorkingDay } from './answers';
+import type { OrgConfiguration, WorkingDay } from '../answers';
 import {
   getDayNumber,
   getMidDayFormatByZone,

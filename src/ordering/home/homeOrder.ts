@@ -2,32 +2,31 @@
 // delivery modes (home "1", site "2") with the resets each switch makes, the site, the day, the place,
 // the exams and the patient preselection. The screen dispatches; the server calls and timers are its own.
 import type {
-  CountryRecord,
+  Country,
   DeliveryType,
   Id,
   NearbyServicesAnswer,
   OrganizationSite,
   OrgConfiguration,
   PatientRecord,
-  PlaceOfAttention,
   ProductConfiguration,
   ServiceRecord,
   Subservice,
   TutorialMedia,
-} from './answers';
-import { noonOfKeptDate } from './dates';
-import { INITIAL_LABELS, readNearbyServices, type HomeLabels } from './nearbyServices';
-import { fullName, holdsCardAlready, preselectPatient } from './preselection';
+} from '../answers';
+import { withAssignedExams } from '../exams';
+import { fullName, holdsCardAlready, preselectPatient } from '../patients';
+import { sitePlaceRecord, type PlaceOfAttention } from '../place';
 import {
   decidePressedDay,
   homeMinimumDate,
+  noonOfKeptDate,
   siteMinimumDate,
   type MinimumDate,
   type Notice,
-} from './scheduling';
-
-export const HOME_DELIVERY = '1';
-export const SITE_DELIVERY = '2';
+} from '../scheduling';
+import { HOME_DELIVERY, MEMBERSHIP_CARD, SITE_DELIVERY } from '../serviceCodes';
+import { INITIAL_LABELS, readNearbyServices, type HomeLabels } from './nearbyServices';
 
 export type Mode = 'none' | 'home' | 'site';
 
@@ -47,7 +46,7 @@ export interface HomeOrderState {
   loaded: boolean;
   failure: LoadPart | null;
   countryCode: string;
-  country: CountryRecord;
+  country: Country;
   /** The signed-in client's own name. */
   ownName: string;
   clientName: string;
@@ -62,6 +61,8 @@ export interface HomeOrderState {
   tutorial: TutorialMedia;
   configuration: OrgConfiguration | null;
   patients: PatientRecord[];
+  /** The first patients answer preselects the first patient whatever the service (none is selected yet). */
+  patientsLoaded: boolean;
   selectedPatient: PatientRecord | null;
   serviceCode: string;
   selectedService: ServiceRecord | null;
@@ -109,7 +110,7 @@ export const DEFAULT_TUTORIAL: TutorialMedia = {
   messageDescription: '¿Necesitas ayuda?',
 };
 
-export const PERU: CountryRecord = {
+export const PERU: Country = {
   name: 'Peru',
   id: 'PE',
   location: { coordinates: [-12.0431805, -77.0282364] },
@@ -132,6 +133,7 @@ export const initialHomeOrder: HomeOrderState = {
   tutorial: DEFAULT_TUTORIAL,
   configuration: null,
   patients: [],
+  patientsLoaded: false,
   selectedPatient: null,
   serviceCode: 'ZEDUDAZOD',
   selectedService: null,
@@ -171,7 +173,7 @@ export type HomeOrderAction =
       type: 'opened';
       client?: { firstName?: string; lastName?: string };
       /** The session's country record; one without an `id` leaves Peru. */
-      country?: Partial<CountryRecord>;
+      country?: Partial<Country>;
     }
   | { type: 'loadingStarted' }
   | { type: 'loadFailed'; part: LoadPart }
@@ -201,24 +203,6 @@ export type HomeOrderAction =
   | { type: 'placeChosen'; place: PlaceOfAttention }
   | { type: 'callFormChanged'; size?: string; weight?: string; termsAccepted?: boolean }
   | { type: 'setBusy'; busy: boolean };
-
-/** The place of attention that stands for a site. */
-export function sitePlaceRecord(address: string, siteId: Id): PlaceOfAttention {
-  return {
-    address,
-    city: 'Lima',
-    district: {
-      city: 'Lima',
-      country: 'PE',
-      id: siteId,
-      name: '',
-      price: '0',
-      status: 'active',
-      type: 'ZEDUDAZOD',
-    },
-    reference: '',
-  };
-}
 
 const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
@@ -256,28 +240,29 @@ const withoutExams = (state: HomeOrderState): HomeOrderState => ({ ...state, exa
 
 const restoredHomeExams = (state: HomeOrderState): Subservice[] => [...(state.selectedService?.types ?? [])];
 
+/**
+ * A selection leaves both modes and clears the chosen site, the date-chosen flag, the delivery
+ * description, the exam counts and the place. It also clears the delivery id: after a second press of
+ * the same tile (no change of service code, so no reaction clears it) choosing the same delivery
+ * type again would otherwise change nothing, leaving no mode and no date bar.
+ */
 function selectService(state: HomeOrderState, service: ServiceRecord): HomeOrderState {
   const types = service.types ?? [];
-  const card = service.name === 'REVIRAZIDE';
+  const card = service.name === MEMBERSHIP_CARD;
   const monthly = card ? (types.find((type) => type.name.includes('MENSUAL')) ?? types[0] ?? null) : null;
-  let next: HomeOrderState = withoutExams(
-    withoutDate(
-      withoutSite({
-        ...state,
-        serviceCode: service.name,
-        mode: 'none',
-        // A new service starts without a delivery type, so choosing one always switches the mode.
-        deliveryId: '',
-        deliveryDescription: null,
-        productConfiguration: {},
-        selectedService: service,
-        homeExams: [...types],
-        selectedType: card ? monthly : (types[0] ?? null),
-        place: null,
-        placeChosen: false,
-      }),
-    ),
-  );
+  let next: HomeOrderState = withoutExams({
+    ...state,
+    serviceCode: service.name,
+    mode: 'none',
+    site: null,
+    dateChosen: false,
+    deliveryId: '',
+    deliveryDescription: null,
+    selectedService: service,
+    homeExams: [...types],
+    selectedType: card ? monthly : (types[0] ?? null),
+    place: null,
+  });
   if (card) {
     next = { ...next, annual: false, selectedSubservices: monthly };
     if (holdsCardAlready(service, next.selectedPatient))
@@ -292,8 +277,8 @@ function enterHomeMode(state: HomeOrderState, now: number): HomeOrderState {
       withoutSite({
         ...state,
         mode: 'home',
+        // The place goes; its flag is cleared only on entering site mode.
         place: null,
-        placeChosen: false,
         homeExams: restoredHomeExams(state),
         firstDeliveryId: HOME_DELIVERY,
       }),
@@ -354,17 +339,12 @@ function pressDay(state: HomeOrderState, day: string): HomeOrderState {
 }
 
 function patientsArrived(state: HomeOrderState, patients: PatientRecord[]): HomeOrderState {
-  const preselection = preselectPatient(patients, state.selectedService);
+  const preselection = preselectPatient(patients, state.patientsLoaded ? state.selectedService : null);
+  const next = { ...state, patients, patientsLoaded: true };
   if (!preselection)
-    return {
-      ...state,
-      patients,
-      selectedPatient: null,
-      patientNames: state.ownName,
-      clientName: state.ownName,
-    };
+    return { ...next, selectedPatient: null, patientNames: state.ownName, clientName: state.ownName };
   const { selectedPatient, names } = preselection;
-  return { ...state, patients, selectedPatient, patientNames: names, clientName: names };
+  return { ...next, selectedPatient, patientNames: names, clientName: names };
 }
 
 function servicesArrived(state: HomeOrderState, answer: NearbyServicesAnswer | undefined): HomeOrderState {
@@ -388,15 +368,11 @@ function servicesArrived(state: HomeOrderState, answer: NearbyServicesAnswer | u
   );
 }
 
-function replaceExams(list: Subservice[], exams: Subservice[]): Subservice[] {
-  return list.map((exam) => exams.find((given) => sameId(given.id, exam.id)) ?? exam);
-}
-
 export function homeOrderReducer(state: HomeOrderState, action: HomeOrderAction): HomeOrderState {
   switch (action.type) {
     case 'opened': {
       const ownName = action.client ? fullName(action.client) : '';
-      const country = action.country?.id ? (action.country as CountryRecord) : PERU;
+      const country = action.country?.id ? (action.country as Country) : PERU;
       return {
         ...state,
         ownName,
@@ -453,8 +429,8 @@ export function homeOrderReducer(state: HomeOrderState, action: HomeOrderAction)
     case 'examsSelected':
       return {
         ...state,
-        homeExams: replaceExams(state.homeExams, action.exams),
-        siteExams: replaceExams(state.siteExams, action.exams),
+        homeExams: withAssignedExams(state.homeExams, action.exams),
+        siteExams: withAssignedExams(state.siteExams, action.exams),
         examCount: action.count,
         examsPrice: action.sum,
       };

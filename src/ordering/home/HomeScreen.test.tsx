@@ -1,15 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as api from '../api';
-import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
-import { registerForPushNotifications } from '../platform/push';
-import { setPreOrderAction } from '../state/preOrder';
-import { reportConnectivity } from '../test/fakes';
-import { renderScreen } from '../test/render';
+import * as api from '../../api';
+import { EventAnalytics, ScreenAnalytics } from '../../engagement/analytics';
+import { registerForPushNotifications } from '../../platform/push';
+import { setPreOrderAction } from '../../state/preOrder';
+import { reportConnectivity } from '../../test/fakes';
+import { renderScreen } from '../../test/render';
 import HomeScreen from './HomeScreen';
-import { configuration, deliveryTypes, member, MONDAY_10, nearby, plain, sites } from './homeOrder.fixtures';
+import {
+  configuration,
+  deliveryTypes,
+  member,
+  MONDAY_10,
+  nearby,
+  plain,
+  sites,
+} from '../../test/orderingFixtures';
 
-jest.mock('../api', () => ({
+jest.mock('../../api', () => ({
   getOrganization: jest.fn(),
   getClientByOrgId: jest.fn(),
   getNearbyServices: jest.fn(),
@@ -24,12 +32,12 @@ jest.mock('../api', () => ({
   getNoWorkingDays: jest.fn(),
   getServiceBySite: jest.fn(),
 }));
-jest.mock('../platform/push', () => ({
+jest.mock('../../platform/push', () => ({
   registerForPushNotifications: jest.fn(),
   onNotificationOpened: () => () => undefined,
 }));
 // The browser's dialog host draws the alerts, so their texts and buttons can be read and pressed.
-jest.mock('../platform/alert', () => jest.requireActual('../platform/alert.web'));
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert.web'));
 
 const mocked = jest.mocked(api);
 // The request layer hands screens only answers of the declared shape; these stand in for any of them.
@@ -211,7 +219,7 @@ describe('the loading chain', () => {
     expect(mocked.getNearbyServices).toHaveBeenCalledTimes(2);
   });
 
-  test('no service near the client: the coverage message instead of the tiles, and nothing to continue', async () => {
+  test('no service near the client: the coverage message instead of the tiles; continue says so', async () => {
     mocked.getNearbyServices.mockResolvedValue(ok({ ...nearby, services: [] }));
     draw();
     await advance(1000);
@@ -219,7 +227,121 @@ describe('the loading chain', () => {
       'Muy pronto habrá cobertura en su zona',
     );
     expect(screen.queryByLabelText('btnSelectService')).toBeNull();
-    expect(screen.queryByLabelText('btnTakeTheTest')).toBeNull();
+    fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
+    expect(screen.getByText('Lo sentimos')).toBeTruthy();
+    expect(screen.getAllByText('Muy pronto habrá cobertura en su zona')).toHaveLength(2);
+    fireEvent.press(screen.getByText('OK'));
+  });
+
+  test('the nearby services are taken as they arrive: the first one is selected before the others join', async () => {
+    const patients = deferred<ReturnType<typeof ok>>();
+    mocked.getPatients.mockReturnValue(patients.promise);
+    const { store } = draw();
+    await advance();
+    expect(store.getState().patientsCombo.dlocalTokenId).toBe('dlocal-public');
+    expect(mocked.getProductConfiguration).toHaveBeenCalledWith({ country: '', attentionType: 'ZEDUDAZOD' });
+    expect(ScreenAnalytics).toHaveBeenCalledWith('salvix-services/laboratorio');
+    expect(mocked.getMediaFies).toHaveBeenCalledTimes(2);
+    patients.resolve(ok([member, plain]));
+    await advance(1001);
+    // The first patients answer preselects the first patient, whatever service was selected by then.
+    expect(screen.getAllByLabelText('btnSelectService')).toHaveLength(nearby.services.length);
+  });
+});
+
+/** Every request the screen sent since `from`, by name and in the order they went out. */
+function requestsSince(from: number): string[] {
+  return Object.entries(mocked)
+    .filter((entry): entry is [string, jest.Mock] => jest.isMockFunction(entry[1]))
+    .flatMap(([name, mock]) => mock.mock.invocationCallOrder.map((order) => ({ name, order })))
+    .filter(({ order }) => order > from)
+    .sort((a, b) => a.order - b.order)
+    .map(({ name }) => name);
+}
+
+/** The invocation number the next request will come after. */
+const now = () =>
+  Math.max(
+    0,
+    ...Object.values(mocked).flatMap((mock) =>
+      jest.isMockFunction(mock) ? mock.mock.invocationCallOrder : [],
+    ),
+  );
+
+const tile = (name: string) => screen.getByText(name);
+
+describe('the requests, their order and their triggers', () => {
+  const OPENING = [
+    'getMediaFies',
+    'getDeliveryTypes',
+    'getOrganizationSite',
+    'updateExpoTokenClient',
+    'updateClientCountry',
+    'getOrganization',
+    'getClientByOrgId',
+    'getNearbyServices',
+    'getPatients',
+    'getOrgConfiguration',
+    'getProductConfiguration',
+    'getMediaFies',
+  ];
+  const SELECTION = ['getProductConfiguration', 'getMediaFies'];
+
+  test.each<[string, () => Promise<void>, string[]]>([
+    ['the opening', async () => undefined, []],
+    [
+      'a service change there and back asks the delivery types each time',
+      async () => {
+        fireEvent.press(tile('Rayos X'));
+        await advance();
+        fireEvent.press(tile('Laboratorio'));
+        await advance();
+      },
+      [...SELECTION, 'getDeliveryTypes', ...SELECTION, 'getDeliveryTypes'],
+    ],
+    [
+      'the same tile again asks its configuration and the tutorial again, not the delivery types',
+      async () => {
+        fireEvent.press(tile('Laboratorio'));
+        await advance();
+      },
+      SELECTION,
+    ],
+    [
+      'a day accepted asks the closed days when the calendar shows and when its date changes',
+      async () => {
+        await chooseHome();
+        fireEvent.press(screen.getByText('¿Para cuándo?'));
+        await advance();
+        fireEvent.press(screen.getByLabelText('btnDay2021-05-04'));
+        await advance();
+      },
+      ['getNoWorkingDays', 'getNoWorkingDays'],
+    ],
+    [
+      'the connection coming back runs the chain again',
+      async () => {
+        act(() => reportConnectivity(false));
+        act(() => reportConnectivity(true));
+        await advance(1001);
+      },
+      OPENING.slice(3),
+    ],
+  ])('%s', async (_case, act, after) => {
+    const start = now();
+    await drawLoaded();
+    expect(requestsSince(start)).toEqual(OPENING);
+    const loaded = now();
+    await act();
+    expect(requestsSince(loaded)).toEqual(after);
+  });
+
+  test('a failed load is sent once, and told with its retry', async () => {
+    mocked.getNearbyServices.mockResolvedValue(failed(503));
+    draw();
+    await advance(10_000);
+    expect(mocked.getNearbyServices).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('btnRetryHome')).toBeTruthy();
   });
 });
 
@@ -229,11 +351,13 @@ async function chooseHome() {
   await advance();
 }
 
+const homeDateBar = () => screen.getByText('¿Para cuándo?');
+
 describe('the day', () => {
-  test('a refused weekday closes the calendar and is explained after a pause', async () => {
+  test('a refused weekday closes the calendar and is explained after a pause; two refusals, two alerts', async () => {
     await drawLoaded();
     await chooseHome();
-    fireEvent.press(screen.getByLabelText('datePickerDescription'));
+    fireEvent.press(homeDateBar());
     await advance();
     expect(mocked.getNoWorkingDays).toHaveBeenCalledWith({
       organizationId: 3,
@@ -242,34 +366,44 @@ describe('the day', () => {
     });
     fireEvent.press(screen.getByLabelText('btnDay2021-05-09'));
     expect(screen.queryByLabelText('calendar')).toBeNull();
-    await advance(599);
+    await advance(300);
+    fireEvent.press(homeDateBar());
+    fireEvent.press(screen.getByLabelText('btnDay2021-05-16'));
+    await advance(299);
     expect(screen.queryByText('No atendemos en la fecha elegida.')).toBeNull();
     await advance(1);
     expect(screen.getByText('Lo sentimos')).toBeTruthy();
     expect(screen.getByText('No atendemos en la fecha elegida.')).toBeTruthy();
-    expect(
-      within(screen.getByLabelText('datePickerDescription')).getByText('Selecciona una fecha'),
-    ).toBeTruthy();
+    // The date bar still shows its placeholder: no day was taken.
+    expect(screen.getByText('Selecciona una fecha')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
+    await advance(300);
+    expect(screen.getByText('No atendemos en la fecha elegida.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Lo sentimos')).toBeNull();
   });
 
-  test('the continue press asks for a day first, then says ordering comes soon', async () => {
+  test('continue names the first missing choice: the delivery type, then the day; then ordering comes soon', async () => {
     await drawLoaded();
     fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
     await advance();
     expect(EventAnalytics).toHaveBeenCalledWith('salvix services', 'on press', 'start laboratorio', '');
-    expect(screen.getByText('Selecciona una fecha')).toBeTruthy();
+    expect(screen.getByText('Selecciona el tipo de atención para poder continuar.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
 
     await chooseHome();
-    fireEvent.press(screen.getByLabelText('datePickerDescription'));
+    fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
+    expect(screen.getAllByText('Selecciona una fecha')).toHaveLength(2);
+    fireEvent.press(screen.getByText('OK'));
+
+    fireEvent.press(homeDateBar());
     await advance();
     fireEvent.press(screen.getByLabelText('btnDay2021-05-04'));
-    expect(within(screen.getByLabelText('datePickerDescription')).getByText('04/05/2021')).toBeTruthy();
+    expect(screen.getByText('04/05/2021')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
     await advance();
-    expect(screen.getByText('Próximamente')).toBeTruthy();
-    expect(screen.getByText(/Muy pronto podrás completar tu pedido/)).toBeTruthy();
+    // Below the laboratory's minimum amount, at home.
+    expect(screen.getByText('El monto mínimo es S/ 60.00.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
   });
 
@@ -282,6 +416,9 @@ describe('the day', () => {
     fireEvent.press(screen.getByLabelText('deliveryTypeDescription'));
     fireEvent.press(screen.getByText('En sede'));
     expect(screen.queryByLabelText('datePickerDescription')).toBeNull();
+    fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
+    expect(screen.getByText('Por favor, selecciona una sede para poder continuar')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByLabelText('localDescription'));
     expect(screen.getAllByLabelText('organizationSiteId')).toHaveLength(sites.length);
     fireEvent.press(screen.getByText('Sede Miraflores'));
@@ -297,7 +434,10 @@ describe('the day', () => {
     expect(screen.getByLabelText('btnDay2021-05-05')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('btnDay2021-05-06'));
     fireEvent.press(screen.getByLabelText('domicilePicker'));
+    fireEvent.press(screen.getByLabelText('domicilePicker'));
     await advance();
+    // A second press while the first is answered sends nothing more.
+    expect(mocked.getServiceBySite).toHaveBeenCalledTimes(1);
     expect(mocked.getServiceBySite).toHaveBeenCalledWith({
       organizationSiteId: 12,
       attentionType: 'ZEDUDAZOD',
@@ -305,6 +445,26 @@ describe('the day', () => {
       country: 'PE',
     });
     expect(screen.getByText('Próximamente')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+  });
+
+  test('a site exam list refused by the server says why', async () => {
+    mocked.getServiceBySite.mockResolvedValue({
+      ...failed(400),
+      data: { key: 'EXC077', message: 'x' } as never,
+    });
+    await drawLoaded();
+    fireEvent.press(screen.getByLabelText('deliveryTypeDescription'));
+    fireEvent.press(screen.getByText('En sede'));
+    fireEvent.press(screen.getByLabelText('localDescription'));
+    fireEvent.press(screen.getByText('Sede Miraflores'));
+    fireEvent.press(screen.getByLabelText('datePickerDescription'));
+    await advance();
+    fireEvent.press(screen.getByLabelText('btnDay2021-05-06'));
+    fireEvent.press(screen.getByLabelText('domicilePicker'));
+    await advance();
+    expect(screen.getByText('Lo sentimos')).toBeTruthy();
+    expect(screen.queryByText('Próximamente')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
   });
 });

@@ -1,12 +1,10 @@
 // What the home screen shows for a state: which bars, with their labels, values and accessibility
 // labels; which sections; the continue button's text; the service tiles' icons.
-import type { MessageKey } from '../i18n';
-import type { ServiceRecord } from './answers';
-import { shownDate } from './dates';
+import type { MessageKey } from '../../i18n';
+import type { ServiceRecord } from '../answers';
+import { shownDate } from '../scheduling';
+import { isDatedService } from '../serviceCodes';
 import type { HomeOrderState } from './homeOrder';
-
-/** The laboratory services: title, initial message, tutorial row and the date rules at continue. */
-export const DATED_SERVICES = ['ZEDUDAZOD', 'DUVAVIVEDA'];
 
 export type BarKind = 'deliveryType' | 'site' | 'siteDate' | 'siteExams' | 'homeDate' | 'place' | 'homeExams';
 
@@ -17,7 +15,8 @@ export interface BarView {
   /** Shown on the right; an empty one (or 0) shows the placeholder or "Seleccionar". */
   value: string | number;
   placeholderText?: string;
-  accessibilityLabel: string;
+  /** The home-mode date and place bars have none of their own: they are named by their label. */
+  accessibilityLabel?: string;
 }
 
 /** The bars under the tiles, top to bottom, each only under its condition. */
@@ -57,7 +56,6 @@ export function homeBars(state: HomeOrderState): BarView[] {
         value: state.examCount,
         accessibilityLabel: 'domicilePicker',
       },
-    // The two modes never show together, so the home date bar shares the site date bar's label.
     mode === 'home' &&
       !!product.dateActive &&
       state.deliveryDescription !== null && {
@@ -65,7 +63,6 @@ export function homeBars(state: HomeOrderState): BarView[] {
         name: labels.date,
         value: date,
         placeholderText: datePlaceholder,
-        accessibilityLabel: 'datePickerDescription',
       },
     mode === 'home' &&
       !!product.addressActive &&
@@ -73,7 +70,6 @@ export function homeBars(state: HomeOrderState): BarView[] {
         kind: 'place',
         name: labels.place,
         value: state.place?.address ?? '',
-        accessibilityLabel: 'attentionPlaceDescription',
       },
     mode === 'home' &&
       !!product.subTypeMultipleSelectionActive &&
@@ -98,7 +94,7 @@ export interface HomeSections {
 
 export function homeSections(state: HomeOrderState): HomeSections {
   const service = state.selectedService;
-  const dated = DATED_SERVICES.includes(state.serviceCode);
+  const dated = isDatedService(state.serviceCode);
   const call = service?.deliveryType === 'CALL';
   return {
     title: dated,

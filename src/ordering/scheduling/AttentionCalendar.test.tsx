@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { getNoWorkingDays } from '../api';
-import { renderWithProviders } from '../test/render';
+import { getNoWorkingDays } from '../../api';
+import { renderWithProviders } from '../../test/render';
 import { AttentionCalendar, type AttentionCalendarProps } from './AttentionCalendar';
 
-jest.mock('../api', () => ({ getNoWorkingDays: jest.fn() }));
+jest.mock('../../api', () => ({ getNoWorkingDays: jest.fn() }));
 
 const ok = (data: unknown) => ({ status: 200, statusText: 'OK', ok: true, data: data as never });
 const days = (...currentDates: string[]) => ok(currentDates.map((currentDate) => ({ currentDate })));
@@ -46,6 +46,11 @@ test('asks for the closed days each time it is shown and each time its date chan
   rerender(<AttentionCalendar {...props} date="2021/05/06" />);
   await settle();
   expect(getNoWorkingDays).toHaveBeenCalledTimes(3);
+
+  // A day taken closes the dialog and changes its date in one go: that change asks too.
+  rerender(<AttentionCalendar {...props} date="2021/05/10" isVisible={false} />);
+  await settle();
+  expect(getNoWorkingDays).toHaveBeenCalledTimes(4);
 });
 
 test('an answer that is not a success leaves the closed days as they were', async () => {

@@ -11,7 +11,7 @@ import {
   salvibot,
   telemedicine,
   virtualTest,
-} from './homeOrder.fixtures';
+} from '../../test/orderingFixtures';
 import { continueButtonKey, homeBars, homeSections, serviceIconUri } from './homeView';
 import { readNearbyServices } from './nearbyServices';
 
@@ -20,7 +20,9 @@ const choose = (deliveryType: typeof atHome): HomeOrderAction => ({
   deliveryType,
   now: MONDAY_10,
 });
-const bars = (state: HomeOrderState) => homeBars(state).map((bar) => bar.accessibilityLabel);
+/** Each bar by its accessibility label, or by its kind where it has none (the home date and place). */
+const bars = (state: HomeOrderState) =>
+  homeBars(state).map((bar) => bar.accessibilityLabel ?? `(${bar.kind})`);
 
 describe('the bars', () => {
   test.each<[string, HomeOrderState, string[]]>([
@@ -30,11 +32,11 @@ describe('the bars', () => {
       [],
     ],
     ['no delivery type yet', loadedHome, ['deliveryTypeDescription']],
-    ['home mode', run(loadedHome, choose(atHome)), ['deliveryTypeDescription', 'datePickerDescription']],
+    ['home mode', run(loadedHome, choose(atHome)), ['deliveryTypeDescription', '(homeDate)']],
     [
       'home mode after a day',
       run(loadedHome, choose(atHome), { type: 'pressDay', day: '2021-05-09' }),
-      ['deliveryTypeDescription', 'datePickerDescription', 'attentionPlaceDescription'],
+      ['deliveryTypeDescription', '(homeDate)', '(place)'],
     ],
     [
       'home mode after a place',
@@ -44,12 +46,7 @@ describe('the bars', () => {
         { type: 'pressDay', day: '2021-05-04' },
         { type: 'placeChosen', place: homePlace },
       ),
-      [
-        'deliveryTypeDescription',
-        'datePickerDescription',
-        'attentionPlaceDescription',
-        'attentionExamnDescription',
-      ],
+      ['deliveryTypeDescription', '(homeDate)', '(place)', 'attentionExamnDescription'],
     ],
     ['site mode', run(loadedHome, choose(atSite)), ['deliveryTypeDescription', 'localDescription']],
     [

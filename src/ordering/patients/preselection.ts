@@ -1,6 +1,7 @@
 // Which patient the home screen preselects: the client's first patient, unless the selected service's
 // membership rules leave him out.
-import type { PatientRecord, ServiceRecord } from './answers';
+import type { PatientRecord, ServiceRecord } from '../answers';
+import { MEMBERSHIP_CARD } from '../serviceCodes';
 
 export interface Preselection {
   selectedPatient: PatientRecord | null;
@@ -13,7 +14,7 @@ export const fullName = (person: { firstName?: string; lastName?: string }) =>
 
 /** The membership card is bought for someone who does not hold one yet. */
 export const holdsCardAlready = (service: ServiceRecord | null, patient: PatientRecord | null) =>
-  service?.name === 'REVIRAZIDE' && patient?.membership === true;
+  service?.name === MEMBERSHIP_CARD && patient?.membership === true;
 
 /** A service that asks for a membership; a chat member may take telemedicine sold with the chat. */
 function lacksMembership(service: ServiceRecord | null, patient: PatientRecord): boolean {

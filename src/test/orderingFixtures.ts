@@ -8,9 +8,14 @@ import type {
   OrgConfiguration,
   PatientRecord,
   ServiceRecord,
-} from './answers';
-import { LIMA } from './dates';
-import { homeOrderReducer, initialHomeOrder, type HomeOrderAction, type HomeOrderState } from './homeOrder';
+} from '../ordering/answers';
+import { LIMA } from '../ordering/scheduling';
+import {
+  homeOrderReducer,
+  initialHomeOrder,
+  type HomeOrderAction,
+  type HomeOrderState,
+} from '../ordering/home/homeOrder';
 
 /** 2021-05-03 is a Monday; 10:00 in Lima. */
 export const MONDAY_10 = DateTime.fromISO('2021-05-03T10:00', { zone: LIMA }).toMillis();

@@ -1,6 +1,6 @@
 // What the home screen takes from the nearby-services answer: the tiles, the labels of its bars and
 // price lines, the currency, and whether the client's zone is covered at all.
-import type { NearbyServicesAnswer, ServiceRecord } from './answers';
+import type { NearbyServicesAnswer, ServiceRecord } from '../answers';
 
 export interface HomeLabels {
   deliveryType: string;

@@ -1,0 +1,326 @@
+// The home screen, where every order begins: the services near the client as tiles and, for the
+// selected one, the controls its product configuration switches on (delivery type, site, day,
+// place, exams), its message, tutorial and sources, and the continue button. The ordering state is
+// one reducer (homeOrder.ts); what is asked of the servers and when is useHomeLoads.ts.
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EventAnalytics } from '../../engagement/analytics';
+import { t, type TextKey } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { openLink } from '../../platform/links';
+import { askAgain } from '../../queries/askAgain';
+import { siteLoads } from '../../queries/orderingLoads';
+import { tellUnanswered } from '../../queries/outcome';
+import { useScreenWrite } from '../../queries/screenWrite';
+import { ServiceError } from '../../queries/serviceError';
+import { openSupportChatScreen } from '../../routes/jumps';
+import type { HomeStackScreenProps } from '../../routes/screenProps';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { setProductSubtotalDescriptionAction, setProductTotalDescriptionAction } from '../../state/preOrder';
+import {
+  selectClient,
+  selectClientId,
+  selectCountry,
+  selectLanguage,
+  selectOrganizationIdCountry,
+} from '../../state/selectors';
+import { colors, fontSizes, styles } from '../../theme';
+import { alertSorry } from '../../ui/alertSorry';
+import { Button } from '../../ui/Button';
+import { ItemBar } from '../../ui/ItemBar';
+import { LoadView } from '../../ui/LoadView';
+import { Message } from '../../ui/Message';
+import { ModalList } from '../../ui/ModalList';
+import type { DeliveryType, OrganizationSite, Subservice } from '../answers';
+import { AttentionCalendar, noticeText, prepareLimaClock, type Notice } from '../scheduling';
+import { decideContinue } from './continuePress';
+import type { ChainInput } from './homeLoading';
+import { homeOrderReducer, initialHomeOrder, type LoadPart } from './homeOrder';
+import { continueButtonKey, homeBars, homeSections, type BarKind } from './homeView';
+import { ServiceTiles } from './ServiceTiles';
+import { useHomeLoads } from './useHomeLoads';
+
+/** The pause between a refused day closing the calendar and the alert that explains it. */
+const REFUSAL_ALERT_DELAY_MS = 600;
+
+const FAILURE_TEXT: Record<LoadPart, TextKey> = {
+  organization: 'organizationNotLoaded',
+  services: 'servicesNotLoaded',
+  patients: 'patientsNotLoaded',
+  configuration: 'configurationNotLoaded',
+};
+
+/** The site's exams, asked afresh at every press of the site's exam bar. */
+type SiteExamsOutcome = { exams: Subservice[] } | { failed: ServiceError };
+
+type Props = HomeStackScreenProps<'HomeScreen'>;
+
+export default function HomeScreen({ navigation }: Props) {
+  const queryClient = useQueryClient();
+  const dispatch = useAppDispatch();
+  const client = useAppSelector(selectClient);
+  const clientId = useAppSelector(selectClientId);
+  const sessionCountry = useAppSelector(selectCountry);
+  const language = useAppSelector(selectLanguage) || 'es';
+  const organizationId = useAppSelector(selectOrganizationIdCountry);
+  const [state, dispatchHome] = useReducer(homeOrderReducer, undefined, () =>
+    homeOrderReducer(initialHomeOrder, { type: 'opened', client, country: sessionCountry }),
+  );
+  const [openList, setOpenList] = useState<'deliveryTypes' | 'sites' | null>(null);
+
+  // While the loads are awaited, so that the drawing of what they bring does not wait for it.
+  useEffect(() => {
+    const preparing = setTimeout(prepareLimaClock, 0);
+    return () => clearTimeout(preparing);
+  }, []);
+
+  const input: ChainInput = {
+    clientId,
+    clientCountry: client.country,
+    countryCode: state.countryCode,
+    country: state.country,
+    sessionCountryId: sessionCountry.id,
+    language,
+  };
+  const { selectService, retry } = useHomeLoads({ state, dispatchHome, input });
+
+  const { subtotal, total } = state.labels;
+  useEffect(() => {
+    dispatch(setProductSubtotalDescriptionAction(subtotal));
+    dispatch(setProductTotalDescriptionAction(total));
+  }, [dispatch, subtotal, total]);
+
+  // Each refused day is explained after its own pause: two refusals in a row give two alerts.
+  const refusalTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const refusal = state.dayRefusal;
+  useEffect(() => {
+    if (!refusal) return;
+    const timers = refusalTimers.current;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      alertSorry(noticeText(refusal.notice));
+    }, REFUSAL_ALERT_DELAY_MS);
+    timers.add(timer);
+  }, [refusal]);
+  useEffect(() => {
+    const timers = refusalTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  /** The steps that follow (place, patients and exams, the order itself) are not in the application yet. */
+  const tellOrderingSoon = () =>
+    showAlert(t('soon'), t('orderingSoon'), [
+      { text: 'OK' },
+      { text: t('supportChat'), onPress: () => openSupportChatScreen(navigation) },
+    ]);
+
+  const siteExams = useScreenWrite(
+    async (request: Parameters<typeof siteLoads.exams>[0]): Promise<SiteExamsOutcome> => {
+      try {
+        return { exams: await askAgain(queryClient, siteLoads.exams(request)) };
+      } catch (error) {
+        return { failed: error instanceof ServiceError ? error : new ServiceError('failed') };
+      }
+    },
+  );
+
+  const openSiteExams = () => {
+    const site = state.site;
+    if (!site) return;
+    // When the configuration names no attention type, the service's own code stands for it.
+    const attentionType = state.productConfiguration.attentionType ?? state.serviceCode;
+    siteExams.run(
+      { organizationSiteId: site.id, attentionType, language, country: sessionCountry.id },
+      {
+        shown: (outcome) => {
+          if ('failed' in outcome) return tellUnanswered(outcome.failed.unanswered);
+          dispatchHome({ type: 'siteExamsArrived', exams: outcome.exams });
+          tellOrderingSoon();
+        },
+        late: (outcome) => {
+          if ('exams' in outcome) dispatchHome({ type: 'siteExamsArrived', exams: outcome.exams });
+        },
+      },
+    );
+  };
+
+  const pressBar = (kind: BarKind) => {
+    if (kind === 'deliveryType') setOpenList('deliveryTypes');
+    else if (kind === 'site') setOpenList('sites');
+    else if (kind === 'siteDate' || kind === 'homeDate') dispatchHome({ type: 'openCalendar' });
+    else if (kind === 'siteExams') openSiteExams();
+    else tellOrderingSoon();
+  };
+
+  const refuse = (notice: Notice) => alertSorry(noticeText(notice));
+
+  const pressContinue = () => {
+    const service = state.selectedService;
+    EventAnalytics('salvix services', 'on press', `start ${(service?.displayName ?? '').toLowerCase()}`, '');
+    const decision = decideContinue(state);
+    switch (decision.kind) {
+      case 'busy':
+      case 'nothing':
+        return;
+      case 'noService':
+        return alertSorry(t('coverageArea'));
+      case 'refused':
+        return refuse(decision.notice);
+      case 'conversation':
+      case 'order':
+        return tellOrderingSoon();
+    }
+  };
+
+  const chooseDeliveryType = (deliveryType: DeliveryType) => {
+    setOpenList(null);
+    dispatchHome({ type: 'chooseDeliveryType', deliveryType, now: Date.now() });
+  };
+
+  const chooseSite = (site: OrganizationSite) => {
+    setOpenList(null);
+    dispatchHome({ type: 'chooseSite', organizationSiteId: site.organizationSiteId });
+  };
+
+  const status = state.loaded ? 'ready' : state.failure ? 'failed' : 'pending';
+  const failureText = state.failure ? t(FAILURE_TEXT[state.failure]) : undefined;
+
+  return (
+    <LoadView
+      status={status}
+      failureText={failureText}
+      onRetry={retry}
+      name="Home"
+      style={[styles.PrincipalContainer, local.centre]}
+    >
+      {() => {
+        const service = state.selectedService;
+        const bars = homeBars(state);
+        const sections = homeSections(state);
+        const initialMessage = service?.initialMessage;
+        const { tutorial } = state;
+        return (
+          <View style={styles.PrincipalContainer}>
+            <ScrollView contentContainerStyle={local.content}>
+              {state.uncovered ? (
+                <Text style={local.coverage} accessibilityLabel="txtCoverageArea">
+                  {t('coverageArea')}
+                </Text>
+              ) : (
+                <ServiceTiles services={state.services} selected={service} onSelect={selectService} />
+              )}
+              {sections.title && !!state.labels.title && (
+                <Text style={local.title} accessibilityRole="header">
+                  {state.labels.title}
+                </Text>
+              )}
+              {bars.map((bar) => (
+                <ItemBar
+                  key={bar.kind}
+                  name={bar.name}
+                  value={bar.value}
+                  placeholderText={bar.placeholderText}
+                  iconName="chevron-right"
+                  accessibilityLabel={bar.accessibilityLabel}
+                  onPress={() => pressBar(bar.kind)}
+                />
+              ))}
+              {sections.initialMessage && (
+                <Message
+                  title={initialMessage?.title}
+                  paragraphs={(initialMessage?.body ?? []).map((paragraph) => ({
+                    text: paragraph.text ?? '',
+                    action: paragraph.action,
+                  }))}
+                />
+              )}
+              {sections.tutorial && (
+                <View style={local.tutorial}>
+                  <Text style={local.tutorialText}>{tutorial.messageDescription}</Text>
+                  <Button
+                    title={tutorial.buttonDescription ?? ''}
+                    textStyle={local.tutorialButton}
+                    disabled={!tutorial.uri}
+                    onPress={() => tutorial.uri && void openLink(tutorial.uri)}
+                    accessibilityLabel="btnTutorial"
+                  />
+                </View>
+              )}
+              {sections.sources && (
+                <View style={local.sources} accessibilityLabel="txtSources">
+                  <Text style={local.sourcesTitle}>{service?.source?.title}</Text>
+                  {(service?.source?.data ?? []).map((source, index) => (
+                    <Text key={index} style={local.sourceName}>
+                      {source.sourceName}
+                    </Text>
+                  ))}
+                </View>
+              )}
+              <Button
+                screen="Home"
+                title={t(continueButtonKey(state))}
+                disabled={state.busy}
+                onPress={pressContinue}
+                accessibilityLabel="btnTakeTheTest"
+              />
+            </ScrollView>
+            <ModalList
+              isVisible={openList === 'deliveryTypes'}
+              title={t('how')}
+              items={state.deliveryTypes}
+              keyOf={(type) => type.deliveryId}
+              rowOf={(type) => ({ text: type.deliveryDescription ?? '' })}
+              rowAccessibilityLabel="deliveryTypes"
+              onChoose={chooseDeliveryType}
+              onClose={() => setOpenList(null)}
+            />
+            <ModalList
+              isVisible={openList === 'sites'}
+              title={t('campus')}
+              items={state.sites}
+              keyOf={(site) => String(site.organizationSiteId)}
+              rowOf={(site) => ({ text: site.organizationSiteDescription ?? '', detail: site.address })}
+              rowAccessibilityLabel="organizationSiteId"
+              onChoose={chooseSite}
+              onClose={() => setOpenList(null)}
+            />
+            {service && (
+              <AttentionCalendar
+                isVisible={state.calendarVisible}
+                setIsVisible={(visible) => dispatchHome({ type: visible ? 'openCalendar' : 'closeCalendar' })}
+                attentionType={service.name}
+                organizationId={service.organizationId ?? organizationId ?? undefined}
+                organizationSiteId={state.mode === 'site' ? state.site?.id : null}
+                date={state.date}
+                minDate={state.minDate}
+                onDateChange={(day) => dispatchHome({ type: 'pressDay', day })}
+              />
+            )}
+          </View>
+        );
+      }}
+    </LoadView>
+  );
+}
+
+const local = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 20 },
+  coverage: { fontSize: fontSizes.mediumSize, color: colors.diamond, textAlign: 'center', padding: 30 },
+  title: { fontSize: fontSizes.bigSize, fontWeight: 'bold', color: colors.blue, padding: 15 },
+  tutorial: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    gap: 10,
+  },
+  tutorialText: { flex: 1, fontSize: fontSizes.normalSize, color: colors.grayDark },
+  tutorialButton: { color: colors.principal, fontWeight: 'bold', fontSize: fontSizes.normalSize },
+  sources: { paddingHorizontal: 15, paddingVertical: 10 },
+  sourcesTitle: { fontWeight: 'bold', fontSize: fontSizes.normalSize, color: colors.grayDark },
+  sourceName: { fontSize: fontSizes.littleSize, color: colors.grayDark },
+});
