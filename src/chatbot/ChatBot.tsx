@@ -3,7 +3,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../i18n';
 import { colors, fontSizes, shades } from '../theme';
 import { Button } from '../ui/Button';
 import { ChatLog } from './ChatLog';
@@ -76,9 +75,9 @@ export function ChatBot({
           {continueShown && (
             <Button
               screen="Main"
-              title={loading ? t('loading') : btnText}
+              title={btnText}
+              busy={loading}
               accessibilityLabel="btnChatBot"
-              disabled={loading}
               onPress={handleContinue}
               containerStyle={local.continue}
             />
