@@ -127,3 +127,21 @@ test('an unknown account is told under the field and the screen stays', async ()
   assert.equal(await message.textContent(), 'El usuario ingresado no existe');
   assert.equal(await byLabel(page, 'inputForgotPasswordEmail').inputValue(), 'nadie@example.com');
 });
+
+test('by keyboard alone: Tab to the field and the button, Enter to send, Enter on the outcome', async () => {
+  const { page } = app;
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  await page.locator('body').click({ position: { x: 5, y: 5 } });
+  for (let press = 0; press < 20 && (await focused()) !== 'inputForgotPasswordEmail'; press += 1)
+    await page.keyboard.press('Tab');
+  await page.keyboard.type(DEMO.email);
+  for (let press = 0; press < 20 && (await focused()) !== 'btnChangePassword'; press += 1)
+    await page.keyboard.press('Tab');
+  assert.equal(await focused(), 'btnChangePassword');
+  await page.keyboard.press('Enter');
+  const { title } = await outcome(page);
+  assert.equal(title, 'Exitoso');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'OK');
+  await page.keyboard.press('Enter');
+  await byLabel(page, 'btnLogIn').waitFor();
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { requestChangePass } from '../api';
+import { getAllDocuments, requestChangePass } from '../api';
+import { catalogue } from '../queries/catalogue';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
 import { showToast } from '../platform/toast';
 import { renderScreen } from '../test/render';
@@ -9,7 +10,7 @@ import ForgotPassWordScreen from './ForgotPassWordScreen';
 // The browser's dialog host draws alerts into the tree, where a test can read and press them. Its
 // queue lives as long as the test file, so every test closes the dialogs it opens.
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert.web'));
-jest.mock('../api', () => ({ requestChangePass: jest.fn() }));
+jest.mock('../api', () => ({ requestChangePass: jest.fn(), getAllDocuments: jest.fn() }));
 jest.mock('../platform/toast', () => ({ ...jest.requireActual('../platform/toast'), showToast: jest.fn() }));
 
 function open(initialRouteName = 'ForgotPassword') {
@@ -53,6 +54,27 @@ test('by e-mail: an apostrophe is accepted, the success alert leads back to sign
   });
   fireEvent.press(screen.getByLabelText('OK'));
   expect(navigation.getCurrentRoute()?.name).toBe('MainScreen');
+});
+
+test('by document, without the document types: their failed load is told in place of the list, with a retry', async () => {
+  const { queryClient } = renderScreen(ForgotPassWordScreen, {
+    name: 'ForgotPassword',
+    preloadedState: { setClientInfo: { selectedLanguage: 'es' } },
+  });
+  fireEvent.press(byDocument());
+  // The sign-in screen asked for them, and got no answer.
+  jest.mocked(getAllDocuments).mockResolvedValueOnce(undefined);
+  await act(() => queryClient.fetchQuery(catalogue.documentTypes()).catch(() => undefined));
+  expect(await screen.findByLabelText('txtDocumentTypesLoadFailed')).toHaveTextContent(
+    'No se ha podido procesar tu solicitud.',
+  );
+  expect(screen.queryByLabelText('pickerNinType')).toBeNull();
+  jest
+    .mocked(getAllDocuments)
+    .mockResolvedValueOnce({ ok: true, status: 200, statusText: 'OK', data: ['TODAS', 'DNI'] });
+  fireEvent.press(screen.getByLabelText('btnRetryDocumentTypes'));
+  expect(await screen.findByLabelText('pickerNinType')).toBeTruthy();
+  expect(getAllDocuments).toHaveBeenCalledTimes(2);
 });
 
 test('by document: the success alert names the masked account e-mail', async () => {

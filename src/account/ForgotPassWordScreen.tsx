@@ -13,6 +13,7 @@ import { useAppSelector } from '../state/hooks';
 import { selectDocumentTypes, selectLanguage } from '../state/selectors';
 import { alertSorry } from '../ui/alertSorry';
 import { Button } from '../ui/Button';
+import { LoadView } from '../ui/LoadView';
 import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
@@ -28,6 +29,8 @@ import {
   type RuleText,
 } from './forgotPasswordForm';
 import { tellLate } from '../queries/outcome';
+import { useDocumentTypes } from '../queries/documentTypes';
+import { loadViewOf } from '../queries/outcome';
 import { useScreenWrite } from '../queries/screenWrite';
 import { requestRecovery } from './recoveryRequests';
 import type { AuthScreenProps } from '../routes/screenProps';
@@ -62,6 +65,8 @@ type Props = AuthScreenProps<'ForgotPassword'>;
 
 export default function ForgotPassWordScreen({ navigation }: Props) {
   const ninTypes = useAppSelector(selectDocumentTypes);
+  // Asked by the sign-in screen; shown here from the state tree, or with a retry when it never came.
+  const typesLoad = loadViewOf(useDocumentTypes({ enabled: false }));
   const selectedLanguage = useAppSelector(selectLanguage);
   const [form, setForm] = useState<RecoveryState>(() => initialRecoveryState(t('select')));
   const recovery = useScreenWrite(requestRecovery);
@@ -141,17 +146,26 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
       <MeansRadio selected={!byEmail} label={t('recoverPassNin')} onPress={() => choose('document')} />
       {byEmail ? null : (
         <View>
-          <Picker
-            accessibilityLabel="pickerNinType"
-            selectedValue={form.ninType}
-            onValueChange={(value) => change({ kind: 'ninType', value: String(value) })}
-            style={local.picker}
+          <LoadView
+            {...typesLoad}
+            status={ninTypes.length > 0 ? 'ready' : typesLoad.status}
+            name="DocumentTypes"
+            size="small"
           >
-            <Picker.Item label={t('select')} value={t('select')} enabled={false} />
-            {documentTypeChoices(ninTypes).map((type) => (
-              <Picker.Item key={type} label={type} value={type} />
-            ))}
-          </Picker>
+            {() => (
+              <Picker
+                accessibilityLabel="pickerNinType"
+                selectedValue={form.ninType}
+                onValueChange={(value) => change({ kind: 'ninType', value: String(value) })}
+                style={local.picker}
+              >
+                <Picker.Item label={t('select')} value={t('select')} enabled={false} />
+                {documentTypeChoices(ninTypes).map((type) => (
+                  <Picker.Item key={type} label={type} value={type} />
+                ))}
+              </Picker>
+            )}
+          </LoadView>
           <Input
             placeholder={t('documentNumber')}
             value={form.nin}
