@@ -28,9 +28,8 @@ import {
   type RecoveryState,
   type RuleText,
 } from './forgotPasswordForm';
-import { tellLate } from '../queries/outcome';
 import { useDocumentTypes } from '../queries/documentTypes';
-import { loadViewOf } from '../queries/outcome';
+import { loadViewOf, tellLate } from '../queries/outcome';
 import { useScreenWrite } from '../queries/screenWrite';
 import { requestRecovery } from './recoveryRequests';
 import type { AuthScreenProps } from '../routes/screenProps';
