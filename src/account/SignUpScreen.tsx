@@ -38,21 +38,23 @@ import { loadClient } from './sessionRequests';
 import { registerAndLoad, type RegistrationResult } from './signUpRequests';
 import type { ClientOutcome } from './signIn';
 import {
+  callingCodeText,
+  dayMonthYear,
+  pickedCallingCode,
+  sessionCallingCode,
+  type ShownCallingCode,
+} from './personFields';
+import {
   applyChange,
   birthDateBounds,
   buildSignUpBody,
-  callingCodeText,
   canRegister,
   checkForRegistration,
-  dayMonthYear,
   hintKey,
   initialSignUpState,
-  pickedCallingCode,
   refreshDefaults,
-  sessionCallingCode,
   SIGN_UP_ORGANIZATION_ID,
   type MessageText,
-  type ShownCallingCode,
   type SignUpChange,
   type SignUpState,
   type TextField,

@@ -2,6 +2,7 @@
 import { decodeJson, type JsonText } from '../routes/jsonText';
 import type { PickerEntry } from '../routes/params';
 import type { PickerParams } from '../state/session';
+import { searchBy } from '../ui/textSearch';
 import { flagUrl, shownName } from './countryTable';
 
 export type { PickerEntry };
@@ -13,26 +14,15 @@ export interface PickerFallbacks {
   selectedType?: string;
 }
 
-/** A text as a search compares it: without accents or other marks (ñ is n), in lower case. */
-function searchForm(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-}
-
 /**
  * A search over the entries: given a text, the entries whose shown name holds it, ignoring case and
- * accents ("peru" finds Perú, "ÉSTADOS" Estados Unidos); all of them for an empty text. The names'
- * search forms are made once, not at every key.
+ * accents ("peru" finds Perú, "ÉSTADOS" Estados Unidos); all of them for an empty text.
  */
 export function searchEntries<Entry extends PickerEntry>(
   entries: readonly Entry[],
   languageCode: string,
 ): (search: string) => readonly Entry[] {
-  const forms = entries.map((entry) => searchForm(shownName(entry, languageCode)));
-  return (search) => {
-    if (!search) return entries;
-    const wanted = searchForm(search);
-    return entries.filter((_entry, index) => forms[index].includes(wanted));
-  };
+  return searchBy(entries, (entry) => shownName(entry, languageCode));
 }
 
 export function entryFlag(entry: PickerEntry, imgUrl: string): string | undefined {
