@@ -5,6 +5,7 @@ import { backToHome, openFinishAttention, openSupportChatScreen } from '../route
 import { loginAction } from '../state/session';
 import { renderWithProviders } from '../test/render';
 import { AppNavigator, navigationRef } from './AppNavigator';
+import { anOrder } from '../test/orderRecord';
 
 jest.mock('../account/MainScreen', () => {
   const { Text } = jest.requireActual('react-native');
@@ -97,7 +98,7 @@ test('the jumps between stacks reach the finish screen, its support chat and hom
     description1: '',
     description2: '',
     btn: 'Volver al inicio',
-    orderData: {},
+    orderData: anOrder(),
   };
   act(() => openFinishAttention(navigationRef, params));
   expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'FinishAttentionScreen', params });

@@ -13,28 +13,38 @@ import {
   setOrgIdCountry,
   setOrgSelectedCountryService,
 } from './organization';
+import { anOrder } from '../test/orderRecord';
 
 describe('order record', () => {
   test('setters replace their one field and copy the rest', () => {
-    const state = [setPreOrderAction({ id: 5 }), setPaymentMethodCodeAction('ONLINE')].reduce(
-      setPreOrderReducer,
-      initialPreOrder,
-    );
-    expect(state).toEqual({ ...initialPreOrder, preOrder: { id: 5 }, paymentMethodCode: 'ONLINE' });
+    const state = [
+      setPreOrderAction(anOrder({ preorderId: 5 })),
+      setPaymentMethodCodeAction('ONLINE'),
+    ].reduce(setPreOrderReducer, initialPreOrder);
+    expect(state).toEqual({
+      ...initialPreOrder,
+      preOrder: anOrder({ preorderId: 5 }),
+      paymentMethodCode: 'ONLINE',
+    });
   });
 
   test('deleting the coupon empties its detail only', () => {
     const state = [
-      setPreOrderAction({ id: 5 }),
+      setPreOrderAction(anOrder({ preorderId: 5 })),
       setCouponAppliedDetailAction([{ id: 1 }]),
       deleteCouponAction(),
     ].reduce(setPreOrderReducer, initialPreOrder);
-    expect(state).toEqual({ ...initialPreOrder, preOrder: { id: 5 } });
+    expect(state).toEqual({ ...initialPreOrder, preOrder: anOrder({ preorderId: 5 }) });
   });
 
   test('cleaning the order turns every field into an empty list, whose length readers test', () => {
     const state = setPreOrderReducer(
-      { ...initialPreOrder, preOrder: { id: 5 }, paymentMethodCode: 'EF', ticketPaymentLink: 'http://t' },
+      {
+        ...initialPreOrder,
+        preOrder: anOrder({ preorderId: 5 }),
+        paymentMethodCode: 'EF',
+        ticketPaymentLink: 'http://t',
+      },
       cleanOrderAction(),
     );
     for (const value of Object.values(state)) expect(value).toEqual([]);

@@ -1,14 +1,19 @@
 // The order record handed from the home screen to payment and confirmation, and what payment adds.
 import type { AnyAction } from './action';
+import type { CouponDetail } from '../api/wire';
+import type { OrderRecord } from './orderRecord';
 
-export type OrderRecord = Record<string, unknown>;
+export type { OrderRecord };
 
 /** After CLEAN_ORDER every field is an empty list; readers test lengths, so both forms read as empty. */
 type Cleared = never[];
 
+/** No order has been set yet. */
+type NoOrder = Record<string, never>;
+
 export interface PreOrderState {
-  preOrder: OrderRecord | Cleared;
-  couponAppliedDetail: unknown[];
+  preOrder: OrderRecord | NoOrder | Cleared;
+  couponAppliedDetail: CouponDetail[];
   paymentMethodCode: string | Cleared;
   ticketPaymentLink: string | Cleared;
   productSubtotalDescription: string | Cleared;
@@ -25,7 +30,7 @@ export const SET_PRODUCT_TOTAL_DESCRIPTION = 'SET_PRODUCT_TOTAL_DESCRIPTION';
 export const CLEAN_ORDER = 'CLEAN_ORDER';
 
 export const setPreOrderAction = (preOrder: OrderRecord) => ({ type: SET_PRE_ORDER, preOrder });
-export const setCouponAppliedDetailAction = (couponAppliedDetail: unknown[]) => ({
+export const setCouponAppliedDetailAction = (couponAppliedDetail: CouponDetail[]) => ({
   type: SET_COUPON_APPLIED_DETAIL,
   couponAppliedDetail,
 });

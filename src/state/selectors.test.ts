@@ -1,6 +1,7 @@
 import { cleanOrderAction, setPaymentMethodCodeAction, setPreOrderAction } from './preOrder';
 import * as select from './selectors';
 import { rootReducer, type RootState } from './store';
+import { anOrder } from '../test/orderRecord';
 
 const initial = rootReducer(undefined, { type: '@@init' });
 const hemograma = { id: 81, name: 'HEM', amount: 30 };
@@ -33,7 +34,7 @@ const state: RootState = {
       { ...beto, subService: hemograma },
     ],
   },
-  setPreOrder: { ...initial.setPreOrder, preOrder: { preorderId: 5 }, paymentMethodCode: 'CARD' },
+  setPreOrder: { ...initial.setPreOrder, preOrder: anOrder({ preorderId: 5 }), paymentMethodCode: 'CARD' },
   organizationReducer: { country: 'PE', idCountry: 11, selectedCountryService: { id: 'PE' } },
 };
 
@@ -57,7 +58,8 @@ test.each<[string, (state: RootState) => unknown, unknown, unknown]>([
   ["one patient's count of one exam", (s) => select.selectExamCount(s, { patientId: 2, examId: 81 }), 2, 0],
   ['exam total', (s) => select.selectExamTotal(s), 102.5, 0],
   ["one patient's total", (s) => select.selectExamTotal(s, { patientId: 2 }), 72.5, 0],
-  ['preorder', select.selectPreOrder, { preorderId: 5 }, {}],
+  ['preorder', select.selectPreOrder, anOrder({ preorderId: 5 }), {}],
+  ['order record', select.selectOrderRecord, anOrder({ preorderId: 5 }), undefined],
   ['payment method code', select.selectPaymentMethodCode, 'CARD', ''],
   ["organisation's id", select.selectOrganizationIdCountry, 11, null],
   ['country in use at home', select.selectCountryService, { id: 'PE' }, {}],
@@ -67,10 +69,11 @@ test.each<[string, (state: RootState) => unknown, unknown, unknown]>([
 });
 
 test('a cleaned order reads as the empty record and texts, and the same record each time', () => {
-  const cleaned = [setPreOrderAction({ id: 1 }), setPaymentMethodCodeAction('EF'), cleanOrderAction()].reduce(
-    rootReducer,
-    initial,
-  );
+  const cleaned = [
+    setPreOrderAction(anOrder({ preorderId: 1 })),
+    setPaymentMethodCodeAction('EF'),
+    cleanOrderAction(),
+  ].reduce(rootReducer, initial);
   expect(select.selectPreOrder(cleaned)).toEqual({});
   expect(select.selectPreOrder(cleaned)).toBe(select.selectPreOrder(cleaned));
   expect(select.selectPaymentMethodCode(cleaned)).toBe('');

@@ -1,5 +1,6 @@
 // What screens read from the state tree, each in one place. Every selector returns a value held in the
 // tree (or a primitive), never a new record, so that a screen redraws only when its value changes.
+import type { CouponDetail } from '../api/wire';
 import type { DocumentsState } from './documents';
 import type { Id, PatientExamEntry } from './orderTypes';
 import type { OrderRecord } from './preOrder';
@@ -65,9 +66,15 @@ export const selectExamTotal = (state: RootState, filter: ExamFilter = {}): numb
 // After CLEAN_ORDER the preorder fields are empty lists: read here as the empty record and texts.
 const textOf = (value: string | never[]): string => (typeof value === 'string' ? value : '');
 
-export const selectPreOrder = (state: RootState): OrderRecord =>
+/** The order record as it stands; empty before an order is set and after it is cleaned. */
+export const selectPreOrder = (state: RootState): Partial<OrderRecord> =>
   Array.isArray(state.setPreOrder.preOrder) ? NO_RECORD : state.setPreOrder.preOrder;
-export const selectCouponAppliedDetail = (state: RootState): unknown[] =>
+/** The order record once the continue step has set one; undefined before and after. */
+export const selectOrderRecord = (state: RootState): OrderRecord | undefined => {
+  const record = state.setPreOrder.preOrder;
+  return Array.isArray(record) || record.preorderId === undefined ? undefined : (record as OrderRecord);
+};
+export const selectCouponAppliedDetail = (state: RootState): CouponDetail[] =>
   state.setPreOrder.couponAppliedDetail;
 export const selectPaymentMethodCode = (state: RootState): string =>
   textOf(state.setPreOrder.paymentMethodCode);

@@ -8,6 +8,7 @@ import { setPreOrderAction } from './preOrder';
 import { deleteMyPatientAction, setParams } from './session';
 import { saveCountryChoice, signOut, startSession } from './sessionFlows';
 import { rootReducer } from './store';
+import { anOrder } from '../test/orderRecord';
 
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('../platform/storage', () => ({
@@ -27,7 +28,7 @@ test('signing out cleans the session and the order, and keeps what outlives a se
     setParams({ newSelectedZip: 'BR', newSelectedValue: 55 }),
     deleteMyPatientAction(true),
     setPatientSubserviceAction({ id: 1, subService: { id: 81, name: 'HEMOGRAMA' } }),
-    setPreOrderAction({ preorderId: 5 }),
+    setPreOrderAction(anOrder({ preorderId: 5 })),
   ].forEach(store.dispatch);
   startSession(store.dispatch, { id: 7, nin: '12345678', ninType: 'DNI' });
   expect(store.getState().setClientInfo).toMatchObject({ isLogedIn: true, info: { id: 7 } });

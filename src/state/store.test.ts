@@ -2,6 +2,7 @@ import { loginAction, setClientInfoAction } from './session';
 import { setPreOrderAction } from './preOrder';
 import { createAppStore, decodeStoredSession, PERSIST_KEY, rootReducer, type RootState } from './store';
 import type { KeyValueStorage } from '../platform/storage';
+import { anOrder } from '../test/orderRecord';
 
 function memoryStorage(
   initial: Record<string, string> = {},
@@ -43,7 +44,7 @@ describe('persistence', () => {
     const stored = encode({
       setClientInfo: session,
       getAllDocuments: documents,
-      setPreOrder: { ...initial.setPreOrder, preOrder: { id: 1 } },
+      setPreOrder: { ...initial.setPreOrder, preOrder: anOrder({ preorderId: 1 }) },
     });
     const { store } = await restored(memoryStorage({ [PERSIST_KEY]: stored }));
     expect(store.getState()).toMatchObject({
@@ -64,7 +65,7 @@ describe('persistence', () => {
     const { store, persistor } = await restored(storage);
     store.dispatch(setClientInfoAction({ id: 9 }));
     store.dispatch(loginAction(true));
-    store.dispatch(setPreOrderAction({ id: 3 }));
+    store.dispatch(setPreOrderAction(anOrder({ preorderId: 3 })));
     await persistor.flush();
     const written = JSON.parse(storage.data[PERSIST_KEY]);
     expect(Object.keys(written).sort()).toEqual(['_persist', 'getAllDocuments', 'setClientInfo']);

@@ -16,6 +16,7 @@ import {
   plain,
   sites,
 } from '../../test/orderingFixtures';
+import { anOrder } from '../../test/orderRecord';
 
 jest.mock('../../api', () => ({
   getOrganization: jest.fn(),
@@ -187,7 +188,7 @@ describe('the loading chain', () => {
     await advance(5000);
     expect(screen.getByLabelText('txtHomeLoading')).toBeTruthy();
     act(() => {
-      store.dispatch(setPreOrderAction({ serviceTypeName: 'Laboratorio' }));
+      store.dispatch(setPreOrderAction(anOrder()));
     });
     await advance(1001);
     expect(screen.getAllByLabelText('btnSelectService')).toHaveLength(nearby.services.length);
