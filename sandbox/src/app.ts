@@ -18,6 +18,7 @@ import { BODY_LIMIT, registerParsers } from './http/bodies';
 import { createFaults } from './http/faults';
 import { languageOf, Refusal } from './http/refusal';
 import { pathProblem, routedUrl } from './http/plainPath';
+import { registerRateLimits } from './http/rateLimits';
 import type { ZodApp } from './http/schemas';
 import { registerImages } from './images/routes';
 import { registerCardPages } from './pages/cardPages';
@@ -159,6 +160,7 @@ export async function buildApp({ config, db, log = false }: AppOptions): Promise
     if (await faults.apply(request, reply)) return reply;
   });
   registerErrors(app, config);
+  const guards = await registerRateLimits(app, config.rateLimits, ctx);
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
       const ms = reply.elapsedTime.toFixed(0);
@@ -174,6 +176,7 @@ export async function buildApp({ config, db, log = false }: AppOptions): Promise
     app.register(
       async (scope) => {
         scope.addHook('onRequest', apiHeadersCheck(config, withToken));
+        scope.addHook('preHandler', guards.check);
         for (const register of registers) await scope.register(withZod(register));
       },
       { prefix },
@@ -193,12 +196,15 @@ export async function buildApp({ config, db, log = false }: AppOptions): Promise
   await app.register(async (scope) => registerSite(scope, ctx));
   await app.register(withZod(registerCardPages));
   await app.register(async (scope) =>
-    registerSandboxControls(scope.withTypeProvider<ZodTypeProvider>(), ctx, faults, () => seed(ctx)),
+    registerSandboxControls(scope.withTypeProvider<ZodTypeProvider>(), ctx, faults, () => {
+      seed(ctx);
+      guards.reset();
+    }),
   );
   const { staticRoot } = config;
   if (staticRoot) {
     const prefixes = [api, middleware, '/_sandbox'];
-    await app.register(async (scope) => registerStatic(scope, staticRoot, prefixes));
+    await app.register(async (scope) => registerStatic(scope, staticRoot, prefixes, config.links.origin));
   }
   return app;
 }

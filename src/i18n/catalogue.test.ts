@@ -528,6 +528,8 @@ const CATALOGUE_KEYS = [
   'patientsNotLoaded',
   'configurationNotLoaded',
   'orderingSoon',
+  'SESSION_ENDED',
+  'TOO_MANY_REQUESTS',
 ];
 
 // A Portuguese-speaking client reads the Spanish text of these keys.

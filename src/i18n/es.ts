@@ -607,6 +607,8 @@ export function spanishTable(support: SupportContacts) {
     configurationNotLoaded: 'No pudimos cargar los días y horarios de atención.',
     orderingSoon:
       'Muy pronto podrás completar tu pedido desde la aplicación. Mientras tanto, escríbenos por el chat de soporte y te ayudamos a agendar tu atención.',
+    SESSION_ENDED: 'Tu sesión ha terminado. Por favor, inicia sesión de nuevo.',
+    TOO_MANY_REQUESTS: 'Hiciste demasiados intentos seguidos. Espera un momento y vuelve a intentarlo.',
   };
 }
 
