@@ -59,7 +59,8 @@ export function maskedUrl(url: string): string {
 }
 
 function registerCors(app: FastifyInstance, config: SandboxConfig) {
-  // Its own address under both names: the page it serves, opened at 127.0.0.1, calls the settings' localhost.
+  // Its own address under both names. The page it serves runs only under the settings' own name (a
+  // browser that asks under the other is sent on, pages/static.ts); another page of either may call it.
   const allowed = new Set([
     ...config.allowedOrigins,
     `http://localhost:${config.port}`,
