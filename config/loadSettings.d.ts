@@ -28,6 +28,20 @@ export interface SandboxSettings {
   /** The card-payment provider's public key that the sandbox issues and its card page accepts. */
   dlocalPublicKey: string;
   demoClient: { email: string; password: string };
+  /** How many attempts a guessable operation takes per window, by address and by client or account. */
+  rateLimits: RateLimits;
+}
+
+export interface RateLimits {
+  windowSeconds: number;
+  signInPerAddress: number;
+  /** Sign-ins naming one e-mail. */
+  signInPerAccount: number;
+  /** Coupon validations of one signed-in client. */
+  couponPerClient: number;
+  couponPerAddress: number;
+  /** Password-recovery look-ups. */
+  recoveryPerAddress: number;
 }
 
 export interface Settings {

@@ -18,6 +18,14 @@ const REQUIRED_RECORD_KEYS = [
 ];
 const OPTIONAL_RECORD_KEYS = ['dlocalUrl', 'apiMiddleware'];
 const BRAND_KEYS = ['VI', 'MC', 'AE', 'DC', 'MD', 'VD', 'generic'];
+const RATE_LIMIT_KEYS = [
+  'windowSeconds',
+  'signInPerAddress',
+  'signInPerAccount',
+  'couponPerClient',
+  'couponPerAddress',
+  'recoveryPerAddress',
+];
 
 function validateSettings(raw, source = 'settings') {
   const fail = (problem) => {
@@ -80,6 +88,10 @@ function validateSettings(raw, source = 'settings') {
     const demo = record(sandbox.demoClient, 'sandbox.demoClient');
     text(demo, 'email', 'sandbox.demoClient.email');
     text(demo, 'password', 'sandbox.demoClient.password');
+    const limits = record(sandbox.rateLimits, 'sandbox.rateLimits');
+    for (const key of RATE_LIMIT_KEYS)
+      if (!Number.isInteger(limits[key]) || limits[key] < 1)
+        fail(`"sandbox.rateLimits.${key}" must be a positive whole number`);
   }
   return s;
 }

@@ -30,6 +30,11 @@ describe('validateSettings', () => {
       (s: Raw) => delete s.sandbox.demoClient.password,
       /demoClient\.password/,
     ],
+    [
+      'a rate limit of none',
+      (s: Raw) => (s.sandbox.rateLimits.couponPerClient = 0),
+      /sandbox\.rateLimits\.couponPerClient/,
+    ],
   ])('names the setting at fault: %s', (_case, spoil, message) => {
     const settings = good();
     spoil(settings);

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { ensureWebExport } from '../scripts/build.mjs';
 import { startSandbox, stopSandbox } from '../scripts/sandboxProcess.mjs';
 import { settingsForPort, settingsPort } from '../scripts/settingsForPort.mjs';
+import { describeLimits, settingsWithLimits, TEST_LIMITS } from '../scripts/sandboxLimits.mjs';
 
 const ownPort = settingsPort();
 const port = Number(process.env.E2E_PORT ?? ownPort);
@@ -18,14 +19,18 @@ const data = mkdtempSync(join(tmpdir(), 'salvix-e2e-'));
 const other = port !== ownPort;
 const env = other ? settingsForPort(port, join(data, 'settings.json')) : process.env;
 const outputDir = other ? join('dist-e2e', String(port)) : 'dist';
+// The tests sign in and recover far more often than a person: their sandbox counts against limits of
+// their own (the build keeps the settings' own, which only the sandbox reads).
+const sandboxEnv = settingsWithLimits(TEST_LIMITS, join(data, 'sandbox-settings.json'), env);
 
 let sandbox;
 let status = 1;
 try {
   await ensureWebExport({ outputDir, env, acceptStale: process.env.E2E_SKIP_BUILD === '1' });
+  console.log(`[e2e] the sandbox's rate limits for the tests: ${describeLimits(TEST_LIMITS)}`);
   sandbox = await startSandbox({
     port,
-    env,
+    env: sandboxEnv,
     args: ['--fresh', '--quiet', '--db', join(data, 'sandbox.db'), '--static', outputDir],
   });
   // Files named on the command line run alone (`npm run test:e2e -- e2e/home.test.ts`); else every one.

@@ -1,12 +1,16 @@
 // The sandbox's controls for browser tests: fresh data, the failure reports and analytics hits the
 // application sent, and the fault switch.
 import type { Fault } from '../sandbox/src/http/faults';
+import { CONTROL_HEADER } from '../sandbox/src/http/control';
 import { BASE_URL } from './harness';
 
 async function control(method: string, path: string, body?: unknown) {
   const answer = await fetch(new URL(path, BASE_URL), {
     method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    headers: {
+      [CONTROL_HEADER]: '1',
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`[sandbox] ${method} ${path}: ${answer.status} ${await answer.text()}`);

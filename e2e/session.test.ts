@@ -1,9 +1,36 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byLabel, openApp, startWithStored, storedSession, type Session } from './harness';
+import { loadSettings } from '../config/loadSettings';
+import { expectNoCriticalFindings, KNOWN_SERIOUS } from './axe';
+import { BASE_URL, byLabel, openApp, startWithStored, storedSession, type Session } from './harness';
+import { resetSandbox } from './sandbox';
+
+const settings = loadSettings();
+const { email, password } = settings.sandbox!.demoClient;
+const peru = { id: 'PE', name: 'Perú' };
 
 let app: Session;
+
+/** Signs the demo client in on the server from the page's own cookie jar, as a sign-in screen would. */
+async function serverSession() {
+  const answer = await app.context.request.post(
+    new URL(
+      `${new URL(settings.environments.local.apiZembra).pathname}/auth?mobilePlatform=WEB&device_id=e2e`,
+      BASE_URL,
+    ).toString(),
+    {
+      headers: { salvix_apikey: settings.environments.local.apiKeySalvix },
+      data: { username: email, password },
+    },
+  );
+  assert.equal(answer.status(), 200);
+  return (await answer.json()) as { id: number };
+}
+
+/** The stored session slice of the page. */
+const storedSlice = async () =>
+  JSON.parse(JSON.parse((await app.page.evaluate(() => localStorage.getItem('root'))) ?? '{}').setClientInfo);
 
 before(async () => {
   app = await openApp();
@@ -24,16 +51,56 @@ test('a first start shows the sign-in screen', async () => {
 });
 
 test('a stored session shows the main tabs at the next start', async () => {
+  await resetSandbox();
+  await serverSession();
+  await startWithStored(
+    app.page,
+    storedSession({ isLogedIn: true, info: { id: 101, firstName: 'Ana Lucía' }, countryObj: peru }),
+  );
+  await byLabel(app.page, 'btnTabHomeNavigation').waitFor();
+  await byLabel(app.page, 'btnSelectService').first().waitFor();
+  assert.equal(await byLabel(app.page, 'inputEmail').count(), 0);
+});
+
+test('a stored signed-in state whose server session is gone signs out to the sign-in screen and says so', async () => {
+  // The server forgets every session, as after their 30 days or a password change on another phone.
+  await resetSandbox();
+  const started = Date.now();
   await startWithStored(
     app.page,
     storedSession({
       isLogedIn: true,
-      info: { id: 7, firstName: 'Ana' },
-      countryObj: { id: 'PE', name: 'Perú' },
+      info: { id: 101, firstName: 'Ana Lucía', organizationId: 3 },
+      countryObj: peru,
+      selectedLanguage: 'es',
     }),
   );
-  await byLabel(app.page, 'btnTabHomeNavigation').waitFor();
-  assert.equal(await byLabel(app.page, 'inputEmail').count(), 0);
+  const dialog = app.page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout: settings.requestTimeoutMs });
+  assert.ok(Date.now() - started < settings.requestTimeoutMs, 'within the request time limit');
+  assert.equal(await dialog.getAttribute('aria-label'), 'Lo sentimos');
+  assert.match(
+    (await dialog.textContent()) ?? '',
+    /Tu sesión ha terminado\. Por favor, inicia sesión de nuevo\./,
+  );
+  await byLabel(app.page, 'OK').click();
+  await dialog.waitFor({ state: 'detached' });
+  // The sign-in screen, without the country chooser: his country stays, his record does not.
+  await byLabel(app.page, 'inputEmail').waitFor();
+  assert.equal(await byLabel(app.page, 'pickerHomeSelectCountry').count(), 0);
+  assert.equal(await byLabel(app.page, 'btnTabHomeNavigation').count(), 0);
+  await app.page.waitForFunction(
+    () => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').setClientInfo).isLogedIn === false,
+  );
+  const session = await storedSlice();
+  assert.deepEqual([session.isLogedIn, session.info, session.countryObj], [false, {}, peru]);
+  await expectNoCriticalFindings(app.page, { allow: [KNOWN_SERIOUS.labels] });
+
+  // Signing in again leads home.
+  await byLabel(app.page, 'inputEmail').fill(email);
+  await byLabel(app.page, 'inputPassword').fill(password);
+  await byLabel(app.page, 'btnLogIn').click();
+  await byLabel(app.page, 'btnSelectService').first().waitFor();
 });
 
 test('a stored state of the wrong shape starts at the country chooser, and again after a reload', async () => {

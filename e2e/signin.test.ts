@@ -41,6 +41,8 @@ test('a first start shows the country chooser over the sign-in screen', async ()
   assert.equal(await chooser.inputValue(), '');
   assert.ok((await chooser.boundingBox())!.height >= 44, 'a chooser a finger can hit');
   assert.equal(await byLabel(app.page, 'btnUpdateNinNinType').getAttribute('aria-disabled'), 'true');
+  // The list can be there before the chooser has finished appearing, when it takes its dialog role.
+  await app.page.locator('[role="dialog"]').waitFor();
   await expectNoCriticalFindings(app.page, { allow: [KNOWN_SERIOUS.palette, KNOWN_SERIOUS.labels] });
 });
 

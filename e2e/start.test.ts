@@ -1,5 +1,6 @@
 // npm start after a change of settings: the export left by another build is made again for the new
-// settings, and the page, opened under the machine's number, calls the sandbox of those settings.
+// settings, and the page, opened under the machine's number, goes on to the address of those
+// settings and calls their sandbox.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
@@ -49,7 +50,7 @@ test('npm start builds again for changed settings, and the page calls their port
   const calls: string[] = [];
   const failed: string[] = [];
   page.on('request', (request) => calls.push(request.url()));
-  // The page cancels its own connectivity probes; any other failure (a refusal by CORS among them) counts.
+  // The page cancels its own connectivity probes; any other failure counts.
   page.on('requestfailed', (request) => {
     const reason = request.failure()?.errorText;
     if (reason !== 'net::ERR_ABORTED') failed.push(`${request.url()} ${reason}`);
@@ -60,9 +61,9 @@ test('npm start builds again for changed settings, and the page calls their port
   const answer = await documents;
   await byLabel(page, 'inputEmail').waitFor();
 
+  assert.equal(new URL(page.url()).origin, `http://localhost:${port}`);
   assert.equal(new URL(answer.url()).port, String(port));
   assert.equal(answer.status(), 200);
-  assert.equal(answer.headers()['access-control-allow-origin'], origin);
   assert.deepEqual(
     calls.filter((url) => new URL(url).port !== String(port)),
     [],

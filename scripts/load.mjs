@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import autocannon from 'autocannon';
 
 import { freePort } from './freePort.mjs';
+import { describeLimits, LOAD_LIMITS, settingsWithLimits } from './sandboxLimits.mjs';
 import { startSandbox, stopSandbox } from './sandboxProcess.mjs';
 
 const require = createRequire(import.meta.url);
@@ -31,7 +32,6 @@ const signInPath = `${api}/auth?mobilePlatform=ANDROID&device_id=load`;
 const signInBody = JSON.stringify({ username: email, password });
 const headers = { 'content-type': 'application/json;charset=utf-8', salvix_apikey: local.apiKeySalvix };
 
-/** A port no one listens on at the moment. */
 const cookieOf = (setCookie) => [setCookie ?? []].flat()[0]?.split(';')[0];
 
 /**
@@ -97,34 +97,43 @@ const url = `http://${HOST}:${port}`;
 let sandbox;
 let status = 1;
 try {
+  // Fifty connections signing in from one address: the limits against guessing are set above what the
+  // run can reach, so that their counting is measured and nothing is refused.
   sandbox = await startSandbox({
     port,
+    env: settingsWithLimits(LOAD_LIMITS, join(data, 'settings.json')),
     stdio: ['ignore', 'ignore', 'inherit'],
     args: ['--fresh', '--quiet', '--host', HOST, '--db', file],
   });
-  const signedIn = await fetch(`${url}${signInPath}`, { method: 'POST', headers, body: signInBody });
-  if (!signedIn.ok) throw new Error(`the demo client could not sign in (${signedIn.status})`);
-  const session = { ...headers, cookie: cookieOf(signedIn.headers.getSetCookie()) };
+  console.log(`[load] rate limits set for the load run: ${describeLimits(LOAD_LIMITS)}`);
+  /** A session of the demo client. The sign-in runs end the oldest sessions beyond the client's
+   * bound, so the read and the write sign in afresh after them. */
+  const signedInHeaders = async () => {
+    const signedIn = await fetch(`${url}${signInPath}`, { method: 'POST', headers, body: signInBody });
+    if (!signedIn.ok) throw new Error(`the demo client could not sign in (${signedIn.status})`);
+    return { ...headers, cookie: cookieOf(signedIn.headers.getSetCookie()) };
+  };
   const clientId = 101;
-  const read = { method: 'GET', path: `${api}/clients/${clientId}/patients`, headers: session };
-  const write = {
+  const readPath = `${api}/clients/${clientId}/patients`;
+  const read = (session) => ({ method: 'GET', path: readPath, headers: session });
+  const write = (session) => ({
     method: 'POST',
     path: `${api}/preorders`,
     headers: session,
     body: JSON.stringify({ clientId, serviceType: 'ALCATEST', serviceSubType: 'ALCATEST_DOMICILIO' }),
-  };
+  });
 
   console.log(`[load] sandbox on ${url}, ${CONNECTIONS} connections for ${SECONDS} s per run`);
   const results = [];
   for (const [title, request] of [
-    ['sign-in', signInRequest],
-    ['signed-in read (the client’s patients)', read],
-    ['write (a new preorder)', write],
+    ['sign-in', () => signInRequest],
+    ['signed-in read (the client’s patients)', async () => read(await signedInHeaders())],
+    ['write (a new preorder)', async () => write(await signedInHeaders())],
   ]) {
     const result = await run(url, title, {
       connections: CONNECTIONS,
       duration: SECONDS,
-      requests: [request],
+      requests: [await request()],
     });
     console.log(line(result));
     results.push(result);
@@ -132,10 +141,13 @@ try {
 
   console.log(`[load] the read, one request at a time for ${LATENCY_SECONDS} s: alone, then beside sign-ins`);
   const ms = (value) => `${value.toFixed(2)} ms`;
-  const alone = await timedReads(read.path, session, LATENCY_SECONDS);
+  const session = await signedInHeaders();
+  const alone = await timedReads(readPath, session, LATENCY_SECONDS);
   console.log(`read alone: ${alone.count} reads, p50 ${ms(alone.p50)}, p99 ${ms(alone.p99)}`);
+  // Five devices signing in again and again: each replaces its own session, and the read's stays.
+  heldSessions.length = 0;
   const [beside, signIns] = await Promise.all([
-    timedReads(read.path, session, LATENCY_SECONDS),
+    timedReads(readPath, session, LATENCY_SECONDS),
     run(url, `${SIGN_INS_BESIDE} sign-ins beside the read`, {
       connections: SIGN_INS_BESIDE,
       duration: LATENCY_SECONDS,

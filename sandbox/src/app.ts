@@ -18,6 +18,7 @@ import { BODY_LIMIT, registerParsers } from './http/bodies';
 import { createFaults } from './http/faults';
 import { languageOf, Refusal } from './http/refusal';
 import { pathProblem, routedUrl } from './http/plainPath';
+import { registerRateLimits } from './http/rateLimits';
 import type { ZodApp } from './http/schemas';
 import { registerImages } from './images/routes';
 import { registerCardPages } from './pages/cardPages';
@@ -58,7 +59,8 @@ export function maskedUrl(url: string): string {
 }
 
 function registerCors(app: FastifyInstance, config: SandboxConfig) {
-  // Its own address under both names: the page it serves, opened at 127.0.0.1, calls the settings' localhost.
+  // Its own address under both names. The page it serves runs only under the settings' own name (a
+  // browser that asks under the other is sent on, pages/static.ts); another page of either may call it.
   const allowed = new Set([
     ...config.allowedOrigins,
     `http://localhost:${config.port}`,
@@ -159,6 +161,7 @@ export async function buildApp({ config, db, log = false }: AppOptions): Promise
     if (await faults.apply(request, reply)) return reply;
   });
   registerErrors(app, config);
+  const guards = await registerRateLimits(app, config.rateLimits, ctx);
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
       const ms = reply.elapsedTime.toFixed(0);
@@ -174,6 +177,7 @@ export async function buildApp({ config, db, log = false }: AppOptions): Promise
     app.register(
       async (scope) => {
         scope.addHook('onRequest', apiHeadersCheck(config, withToken));
+        scope.addHook('preHandler', guards.check);
         for (const register of registers) await scope.register(withZod(register));
       },
       { prefix },
@@ -193,12 +197,15 @@ export async function buildApp({ config, db, log = false }: AppOptions): Promise
   await app.register(async (scope) => registerSite(scope, ctx));
   await app.register(withZod(registerCardPages));
   await app.register(async (scope) =>
-    registerSandboxControls(scope.withTypeProvider<ZodTypeProvider>(), ctx, faults, () => seed(ctx)),
+    registerSandboxControls(scope.withTypeProvider<ZodTypeProvider>(), ctx, faults, () => {
+      seed(ctx);
+      guards.reset();
+    }),
   );
   const { staticRoot } = config;
   if (staticRoot) {
     const prefixes = [api, middleware, '/_sandbox'];
-    await app.register(async (scope) => registerStatic(scope, staticRoot, prefixes));
+    await app.register(async (scope) => registerStatic(scope, staticRoot, prefixes, config.links.origin));
   }
   return app;
 }

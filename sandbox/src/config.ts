@@ -2,7 +2,7 @@
 // so that the two always agree on keys and addresses.
 import { resolve } from 'node:path';
 
-import { loadSettings, type Settings } from '../../config/loadSettings';
+import { loadSettings, type RateLimits, type Settings } from '../../config/loadSettings';
 
 export interface SandboxConfig {
   host: string;
@@ -16,6 +16,7 @@ export interface SandboxConfig {
   serverKey: string;
   dlocalPublicKey: string;
   demoClient: { email: string; password: string };
+  rateLimits: RateLimits;
   supportEmail: string;
   paths: {
     api: string;
@@ -58,6 +59,7 @@ export function sandboxConfig(settings: Settings = loadSettings()): SandboxConfi
     serverKey: local.serverKey,
     dlocalPublicKey: sandbox.dlocalPublicKey,
     demoClient: sandbox.demoClient,
+    rateLimits: sandbox.rateLimits,
     supportEmail: settings.support.email,
     paths: {
       api: pathOf(local.apiZembra),

@@ -9,6 +9,7 @@ import { catalogueRepo } from './repo/catalogue';
 import { clientsRepo, type ClientRow } from './repo/clients';
 import { patientsRepo, type PatientRow } from './repo/patients';
 import { preordersRepo, type Preorder } from './repo/preorders';
+import { replaysRepo } from './repo/replays';
 import { SESSION_COOKIE, SESSION_DAYS, sessionsRepo } from './repo/sessions';
 
 export function createContext(config: SandboxConfig, db: Db) {
@@ -25,6 +26,7 @@ export function createContext(config: SandboxConfig, db: Db) {
     catalogue: catalogueRepo(db),
     sessions,
     preorders,
+    replays: replaysRepo(db),
 
     /** Starts a session for the client in place of the one the request carried, and sets its cookie. */
     signIn(request: FastifyRequest, reply: FastifyReply, clientId: number) {
@@ -32,6 +34,11 @@ export function createContext(config: SandboxConfig, db: Db) {
       if (previous) sessions.destroy(previous);
       const token = sessions.create(clientId);
       reply.header('set-cookie', sessionCookie(SESSION_COOKIE, token, SESSION_DAYS * 86_400));
+    },
+
+    /** Ends every other session of the client, once his password changed. */
+    endOtherSessions(request: FastifyRequest, clientId: number) {
+      sessions.endOthers(clientId, readCookie(request.headers.cookie, SESSION_COOKIE) ?? '');
     },
 
     signOut(request: FastifyRequest, reply: FastifyReply) {
@@ -50,7 +57,7 @@ export function createContext(config: SandboxConfig, db: Db) {
     /** The signed-in client; refuses a request without a valid session. */
     requireClient(request: FastifyRequest, language: Language = 'es'): ClientRow {
       const client = this.currentClient(request);
-      if (!client) throw new Refusal('EXC071', language);
+      if (!client) throw new Refusal('SESSION_ENDED', language);
       return client;
     },
 

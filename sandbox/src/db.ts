@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Raised when the schema changes, so that an older file is seeded afresh instead of misread. */
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS catalogue (
@@ -29,6 +29,7 @@ CREATE TABLE IF NOT EXISTS clients (
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY, client_id INTEGER NOT NULL, created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_of_client ON sessions (client_id);
 CREATE TABLE IF NOT EXISTS devices (
   id INTEGER PRIMARY KEY, client_id INTEGER NOT NULL, device_id TEXT NOT NULL, platform TEXT NOT NULL,
   details TEXT NOT NULL, created_at TEXT NOT NULL
@@ -86,6 +87,9 @@ CREATE TABLE IF NOT EXISTS vaccines (
   id INTEGER PRIMARY KEY, client_id INTEGER NOT NULL, patient_id INTEGER NOT NULL,
   main_user INTEGER NOT NULL DEFAULT 0, body TEXT NOT NULL, pdf TEXT
 );
+CREATE TABLE IF NOT EXISTS replays (
+  key_hash TEXT PRIMARY KEY, client_id INTEGER NOT NULL, body TEXT NOT NULL, expires_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS reports (id INTEGER PRIMARY KEY, body TEXT NOT NULL, received_at TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS hits (id INTEGER PRIMARY KEY, body TEXT NOT NULL, received_at TEXT NOT NULL);
 `;
@@ -107,6 +111,7 @@ const TABLES = [
   'payment_codes',
   'push_messages',
   'vaccines',
+  'replays',
   'reports',
   'hits',
 ] as const;

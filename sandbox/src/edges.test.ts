@@ -72,7 +72,14 @@ const edges: [string, string, Carried[], unknown, number, string?][] = [
   // An escape of a character that needs one is an ordinary path.
   ['GET', '/zembra/api/v2/sin-ruta/a%20b', ['K', 'C'], undefined, 404, 'NOT_FOUND'],
   // Bad input is a refusal.
-  ['GET', '/zembra/api/v2/clients/101/patients', ['K', 'salvix_session=%E0%A4%A'], undefined, 401, 'EXC071'],
+  [
+    'GET',
+    '/zembra/api/v2/clients/101/patients',
+    ['K', 'salvix_session=%E0%A4%A'],
+    undefined,
+    401,
+    'SESSION_ENDED',
+  ],
   [
     'PUT',
     '/zembra/api/v2/clients/101/vaccines/pdf?patient_id=1001',

@@ -22,8 +22,9 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(): Promise<TestServer> {
-  const config = sandboxConfig();
+/** A freshly seeded server in memory, with the settings' sandbox part (changed where `changes` say). */
+export async function startTestServer(changes: Partial<SandboxConfig> = {}): Promise<TestServer> {
+  const config = { ...sandboxConfig(), ...changes };
   const { db } = openDatabase(':memory:');
   seed(createContext(config, db));
   const app = await buildApp({ config, db });

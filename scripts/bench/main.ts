@@ -11,8 +11,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { loadSettings } from '../../config/loadSettings';
 import { launchChromium } from '../chromium';
+import { settingsWithLimits, TEST_LIMITS } from '../sandboxLimits.mjs';
 import { settingsForPort } from '../settingsForPort.mjs';
 import { sandboxConfig, type SandboxConfig } from '../../sandbox/src/config';
+import { CONTROL_HEADER } from '../../sandbox/src/http/control';
 import { ensureWebExport, runExport } from '../build.mjs';
 import { attributeExport, BUNDLE_FOLDER } from '../bundleAttribution.mjs';
 import { startSandbox, stopSandbox } from '../sandboxProcess.mjs';
@@ -335,10 +337,12 @@ async function main() {
     const skeletonDir = join(work, 'skeleton');
     console.log('[bench] building the skeleton');
     await runExport(skeletonDir, process.env, { projectRoot: SKELETON_PROJECT });
+    // The runs sign in again and again: the sandbox counts them against the tests' rate limits.
+    const sandboxEnv = settingsWithLimits(TEST_LIMITS, join(work, 'sandbox-settings.json'), env);
     sandboxes.push(
       await startSandbox({
         port: appPort,
-        env,
+        env: sandboxEnv,
         args: ['--fresh', '--quiet', '--db', join(work, 'app.db'), '--static', outputDir],
       }),
     );
@@ -360,7 +364,10 @@ async function main() {
       async control(method, path, body) {
         const answer = await fetch(new URL(path, app.url), {
           method,
-          headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+          headers: {
+            [CONTROL_HEADER]: '1',
+            ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+          },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
         if (!answer.ok) throw new Error(`the sandbox refused ${method} ${path}: ${answer.status}`);

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { showToast } from '../platform/toast';
 import { callService, getConsole, getOptions } from './callService';
 import { PASSWORD_MASK } from './mask';
+import { onSessionEnded } from './sessionEnd';
 
 jest.mock('../i18n', () => ({ t: (key: string) => `text of ${key}` }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -253,6 +254,21 @@ describe('answers', () => {
       `clients/request-registration?organization_id=1&password=${PASSWORD_MASK}&language=es`,
     );
     expect(JSON.stringify(reports)).not.toContain('S3cret');
+  });
+
+  test.each([
+    ['the session’s own key tells that the session ended', '{"key":"SESSION_ENDED","message":"x"}', 1],
+    ['a wrong API key does not', '{"key":"EXC071","message":"Token inválido"}', 0],
+  ])('a 401 with %s', async (_case, body, told) => {
+    handler = answer(401, body);
+    const listener = jest.fn();
+    const stop = onSessionEnded(listener);
+    const before = Date.now();
+    await callService({ code: 'ORG130', answer: anything, url: 'clients/getBackupOrganization?country=PE' });
+    stop();
+    expect(listener).toHaveBeenCalledTimes(told);
+    if (told) expect(listener.mock.calls[0][0]).toBeGreaterThanOrEqual(before);
+    await nextReport;
   });
 
   test('a 200 whose body has not the declared shape takes the exception path: reported, nothing returned', async () => {

@@ -7,6 +7,7 @@ import { showToast } from '../platform/toast';
 import { loadAnswerChecks } from './answerChecks';
 import { printMessage } from './failureReport';
 import { maskPath, maskSecrets } from './mask';
+import { noteSessionEnd } from './sessionEnd';
 import { withTimeLimit } from '../platform/timeLimit';
 import type { AnswerName, AnswerOf, HttpMethod, ServiceCall, ServiceGroup, ServiceRequest } from './types';
 
@@ -68,6 +69,7 @@ export async function callService<N extends AnswerName>(
   group?: ServiceGroup,
 ): ServiceCall<AnswerOf<N>> {
   const { code, url, method, body, cookie, answer } = request;
+  const sentAt = Date.now();
   let status: number | undefined;
   // Fetched beside the request; a failure to fetch them is met below, or dropped with the request's.
   const checksLoading = loadAnswerChecks();
@@ -102,7 +104,9 @@ export async function callService<N extends AnswerName>(
         code,
         url,
       });
-      return { status: received.status, statusText, ok: false, data: parseRefusal(decoded), sessionToken };
+      const refusal = parseRefusal(decoded);
+      noteSessionEnd(received.status, refusal, sentAt);
+      return { status: received.status, statusText, ok: false, data: refusal, sessionToken };
     }
     const data = received.status === 204 ? undefined : parseAnswer(answer, decoded);
     return { status: received.status, statusText, ok: true, data, sessionToken };

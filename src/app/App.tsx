@@ -14,10 +14,12 @@ import { ScreenKit } from '../ui/ScreenKit';
 import { AppNavigator } from './AppNavigator';
 import { createCrashRecovery } from './crashRecovery';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { followSessionEnd } from './sessionEnd';
 import { shades, styles } from '../theme';
 
 const queryClient = createQueryClient();
 followConnectivity();
+followSessionEnd(store);
 const crashRecovery = createCrashRecovery(storage, clearStoredState, Date.now());
 
 export default function App() {

@@ -530,6 +530,8 @@ const CATALOGUE_KEYS = [
   'selectDeliveryType',
   'selectSiteToContinue',
   'orderingSoon',
+  'SESSION_ENDED',
+  'TOO_MANY_REQUESTS',
 ];
 
 // A Portuguese-speaking client reads the Spanish text of these keys.

@@ -609,6 +609,8 @@ export function spanishTable(support: SupportContacts) {
     selectSiteToContinue: 'Por favor, selecciona una sede para poder continuar',
     orderingSoon:
       'Muy pronto podrás completar tu pedido desde la aplicación. Mientras tanto, escríbenos por el chat de soporte y te ayudamos a agendar tu atención.',
+    SESSION_ENDED: 'Tu sesión ha terminado. Por favor, inicia sesión de nuevo.',
+    TOO_MANY_REQUESTS: 'Hiciste demasiados intentos seguidos. Espera un momento y vuelve a intentarlo.',
   };
 }
 

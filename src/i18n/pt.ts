@@ -604,5 +604,7 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
     selectSiteToContinue: 'Por favor, selecione uma unidade para continuar',
     orderingSoon:
       'Em breve você poderá concluir o seu pedido pelo aplicativo. Enquanto isso, escreva para nós pelo chat de suporte e ajudamos a agendar o seu atendimento.',
+    SESSION_ENDED: 'Sua sessão terminou. Por favor, entre novamente.',
+    TOO_MANY_REQUESTS: 'Você fez muitas tentativas seguidas. Aguarde um momento e tente novamente.',
   };
 }

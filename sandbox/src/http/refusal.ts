@@ -18,12 +18,14 @@ const STATUS = {
   EXC053: 400, // no usable stored card for a card payment
   EXC062: 400, // new password equal to the current one
   EXC063: 403, // a patient of another client
-  EXC071: 401, // missing or wrong API key, missing or expired session
+  EXC071: 401, // missing or wrong API key
   EXC077: 409, // preorder already scheduled, or its price or free payment is not the catalogue's
   INVALID_REQUEST: 400,
   FORBIDDEN: 403,
   NOT_FOUND: 404,
   HOLDER_PATIENT: 409,
+  SESSION_ENDED: 401, // no session, or one that ended (signed out, expired, replaced, password changed)
+  TOO_MANY_REQUESTS: 429, // more attempts than the limits allow
   err500: 500,
 } as const;
 
@@ -81,6 +83,14 @@ const MESSAGES: Record<RefusalKey, Record<Language, string>> = {
   HOLDER_PATIENT: {
     es: 'El titular de la cuenta no puede eliminarse de sus pacientes.',
     pt: 'O titular da conta não pode ser removido dos seus pacientes.',
+  },
+  SESSION_ENDED: {
+    es: 'Tu sesión ha terminado. Por favor, inicia sesión de nuevo.',
+    pt: 'Sua sessão terminou. Por favor, entre novamente.',
+  },
+  TOO_MANY_REQUESTS: {
+    es: 'Hiciste demasiados intentos seguidos. Espera un momento y vuelve a intentarlo.',
+    pt: 'Você fez muitas tentativas seguidas. Aguarde um momento e tente novamente.',
   },
   err500: {
     es: '¡Estamos recargando energías! Por favor, intenta de nuevo en unos momentos.',

@@ -73,6 +73,21 @@ describe('the served export', () => {
     },
   );
 
+  // The settings name http://localhost:8888: the page's calls and its session cookie go there.
+  test.each([
+    ['its own name', 'localhost:8888', '/SignUp', 200, undefined],
+    ['its number', '127.0.0.1:8888', '/SignUp?x=1', 302, 'http://localhost:8888/SignUp?x=1'],
+    ['its number, for a bundle', '127.0.0.1:8888', BUNDLE, 302, `http://localhost:8888${BUNDLE}`],
+    ['the number of another port (another server)', '127.0.0.1:8890', '/', 200, undefined],
+  ])(
+    'asked under %s, the page is served or sent on to the own address',
+    async (_case, host, url, status, to) => {
+      const answer = await get(url, { host });
+      expect(answer.statusCode).toBe(status);
+      expect(answer.headers.location).toBe(to);
+    },
+  );
+
   test.each([
     ['a missing bundle file', '/_expo/static/js/web/index-0000.js', 404],
     ['the build key', '/.build-key', 403],

@@ -17,8 +17,35 @@ export function isHashedName(name: string): boolean {
   return /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/.test(name);
 }
 
-/** Serves the export under every path outside the given prefixes (those keep their own not-found answer). */
-export async function registerStatic(app: FastifyInstance, root: string, apiPrefixes: string[]) {
+/**
+ * The address to send a browser on to when it asked this server under another of its names: the page
+ * calls the API at the settings' own address, and its session cookie (SameSite=Lax) goes only to the
+ * site it was set by, so a page opened under the other name would sign in and then be refused.
+ */
+export function ownAddress(host: string | undefined, url: string, ownOrigin: string): string | undefined {
+  const own = new URL(ownOrigin);
+  let asked: URL;
+  try {
+    asked = new URL(`${own.protocol}//${host ?? ''}`);
+  } catch {
+    return undefined;
+  }
+  // Only this server's other names: another port is another server.
+  const otherName = asked.port === own.port && asked.hostname !== own.hostname;
+  return otherName ? `${own.origin}${url}` : undefined;
+}
+
+/**
+ * Serves the export under every path outside the given prefixes (those keep their own not-found
+ * answer), under the settings' own address only (`ownOrigin`): a browser that asked under another
+ * name is sent on to it before anything loads.
+ */
+export async function registerStatic(
+  app: FastifyInstance,
+  root: string,
+  apiPrefixes: string[],
+  ownOrigin: string,
+) {
   const base = resolve(root);
   const index = join(base, 'index.html');
   await app.register(fastifyStatic, {
@@ -32,6 +59,8 @@ export async function registerStatic(app: FastifyInstance, root: string, apiPref
 
   app.get('/*', (request, reply) => {
     if (apiPrefixes.some((prefix) => request.url.startsWith(`${prefix}/`))) return reply.callNotFound();
+    const onward = ownAddress(request.headers.host, request.url, ownOrigin);
+    if (onward) return reply.header('cache-control', 'no-store').redirect(onward, 302);
     let path: string;
     try {
       path = decodeURIComponent(new URL(request.url, 'http://sandbox').pathname);

@@ -5,6 +5,8 @@ import type { Db } from '../db';
 
 export const SESSION_COOKIE = 'salvix_session';
 export const SESSION_DAYS = 30;
+/** The live sessions a client keeps at most (his phones and browsers); a new one ends the oldest. */
+export const SESSIONS_PER_CLIENT = 10;
 
 const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');
 
@@ -17,16 +19,22 @@ export function sessionsRepo(db: Db) {
   );
   const remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
   const removeExpired = db.prepare('DELETE FROM sessions WHERE expires_at < ?');
+  const removeOldest = db.prepare(`DELETE FROM sessions WHERE client_id = @clientId AND rowid NOT IN
+    (SELECT rowid FROM sessions WHERE client_id = @clientId ORDER BY rowid DESC LIMIT @kept)`);
+  const removeOthers = db.prepare('DELETE FROM sessions WHERE client_id = ? AND token_hash != ?');
 
   return {
-    /** A new session for the client; the expired ones of every client go at the same time. */
+    /** A new session for the client, beside his latest ones; the expired ones of every client go. */
     create(clientId: number): string {
       const token = randomBytes(32).toString('base64url');
       const now = Date.now();
       removeExpired.run(now);
       insert.run(hashOf(token), clientId, now, now + SESSION_DAYS * 86_400_000);
+      removeOldest.run({ clientId, kept: SESSIONS_PER_CLIENT });
       return token;
     },
+    /** Ends every session of the client but the one given (a password change). */
+    endOthers: (clientId: number, kept: string) => removeOthers.run(clientId, hashOf(kept)),
     clientOf(token: string): number | undefined {
       const row = find.get(hashOf(token));
       if (!row) return undefined;

@@ -67,12 +67,14 @@ describe('keys and sessions', () => {
     expect(answer.json().key).toBe('EXC071');
   });
 
-  test('a client operation without a session, or after sign-out, is refused', async () => {
-    expect((await server.call('GET', 'clients/101/patients')).statusCode).toBe(401);
+  test('a client operation without a session, or after sign-out, is refused with a key of its own', async () => {
+    const none = await server.call('GET', 'clients/101/patients');
+    expect(none.statusCode).toBe(401);
+    expect(none.json()).toEqual({ key: 'SESSION_ENDED', message: expect.any(String) });
     const cookie = await server.signIn();
     expect((await server.call('GET', 'clients/101/patients', { cookie })).statusCode).toBe(200);
     expect((await server.call('GET', 'auth/logout', { cookie })).statusCode).toBe(204);
-    expect((await server.call('GET', 'clients/101/patients', { cookie })).json().key).toBe('EXC071');
+    expect((await server.call('GET', 'clients/101/patients', { cookie })).json().key).toBe('SESSION_ENDED');
   });
 
   test('a sign-in removes the sessions past their days, which open nothing', async () => {
@@ -80,7 +82,9 @@ describe('keys and sessions', () => {
     server.db.prepare('UPDATE sessions SET expires_at = ?').run(Date.now() - 1);
     await server.signIn('jorge.ramirez@example.com', 'Jorge2024');
     expect(server.db.prepare('SELECT client_id FROM sessions').all()).toEqual([{ client_id: 102 }]);
-    expect((await server.call('GET', 'clients/101/patients', { cookie: old })).json().key).toBe('EXC071');
+    expect((await server.call('GET', 'clients/101/patients', { cookie: old })).json().key).toBe(
+      'SESSION_ENDED',
+    );
   });
 
   test('signing in again ends the session the request carried', async () => {

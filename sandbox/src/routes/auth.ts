@@ -53,7 +53,10 @@ export function registerAuth(app: ZodApp, ctx: Context) {
 
   app.post(
     '/auth',
-    { schema: { querystring: deviceQuery, body: SignInBody, response: { 200: SignInAnswer } } },
+    {
+      schema: { querystring: deviceQuery, body: SignInBody, response: { 200: SignInAnswer } },
+      config: { guard: 'signIn' },
+    },
     async (request, reply) => {
       const language = languageOf(request.query.device_language);
       const client = ctx.clients.byEmail(request.body.username.trim());
@@ -121,6 +124,8 @@ export function registerAuth(app: ZodApp, ctx: Context) {
       if (!isStrongPassword(newPassword))
         throw new Refusal('INVALID_REQUEST', client.language, 'La nueva contraseña no cumple las reglas.');
       ctx.clients.setPasswordHash(client.id, await hashPasswordAsync(newPassword));
+      // Whoever held the old password on another device is signed out with it.
+      ctx.endOtherSessions(request, client.id);
       return {
         message: client.language === 'pt' ? 'Senha alterada.' : 'Contraseña actualizada.',
       } satisfies Strict<ChangePasswordAnswer>;

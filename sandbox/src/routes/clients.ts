@@ -21,6 +21,7 @@ import { languageOf, Refusal, type Language } from '../http/refusal';
 import * as s from '../http/schemas';
 import { hashPasswordAsync, isStrongPassword } from '../passwords';
 import type { ClientRow } from '../repo/clients';
+import { replayKey } from '../repo/replays';
 
 export function registerClients(app: s.ZodApp, ctx: Context) {
   const recordRequest = ctx.db.prepare(
@@ -69,13 +70,21 @@ export function registerClients(app: s.ZodApp, ctx: Context) {
       checkDocument(body.ninType, body.nin, language);
       // Hashed first: from the look-ups on, nothing waits, so no other registration comes between.
       const passwordHash = await hashPasswordAsync(request.query.password);
+      // The same registration again within its minute, resent after its answer was lost: the account
+      // is made already, and the resend gets its answer and a session, not "the account exists".
+      const replayed = replayKey(request, 'registration');
+      const replay = ctx.replays.find(replayed);
+      if (replay) {
+        ctx.signIn(request, reply, replay.clientId);
+        return reply.code(201).send(replay.body as Strict<RegistrationAnswer>);
+      }
       const email = body.email.trim();
       const byEmail = ctx.clients.byEmail(email);
       const byDocument = ctx.clients.byDocument(body.ninType, body.nin);
       if (byEmail && byDocument) throw new Refusal('EXC045', language);
       if (byEmail) throw new Refusal('EXC040', language);
       if (byDocument) throw new Refusal('EXC039', language);
-      const client = ctx.db.transaction(() => {
+      const registered = ctx.db.transaction(() => {
         const created = ctx.clients.create({
           email,
           password_hash: passwordHash,
@@ -110,15 +119,17 @@ export function registerClients(app: s.ZodApp, ctx: Context) {
           zip: created.zip,
           relationship: 'TITULAR',
         });
-        return created;
+        const answer = {
+          userId: created.user_id,
+          clientId: created.id,
+          organizationId: created.organization_id,
+          message: language === 'pt' ? 'Cadastro realizado.' : 'Registro exitoso.',
+        } satisfies Strict<RegistrationAnswer>;
+        ctx.replays.keep(replayed, { clientId: created.id, body: answer });
+        return { created, answer };
       })();
-      ctx.signIn(request, reply, client.id);
-      return reply.code(201).send({
-        userId: client.user_id,
-        clientId: client.id,
-        organizationId: client.organization_id,
-        message: language === 'pt' ? 'Cadastro realizado.' : 'Registro exitoso.',
-      } satisfies Strict<RegistrationAnswer>);
+      ctx.signIn(request, reply, registered.created.id);
+      return reply.code(201).send(registered.answer);
     },
   );
 
@@ -129,6 +140,7 @@ export function registerClients(app: s.ZodApp, ctx: Context) {
         querystring: z.object({ language: z.optional(s.language), type: s.filled, input: s.filled }),
         response: { 200: RecoveryAnswer },
       },
+      config: { guard: 'recovery' },
     },
     async (request) => {
       const language = languageOf(request.query.language);
@@ -280,13 +292,21 @@ export function registerClients(app: s.ZodApp, ctx: Context) {
       checkDocument(next.ninType, next.nin, client.language);
       const owner = ctx.clients.byDocument(next.ninType, next.nin);
       if (owner && owner.id !== client.id) throw new Refusal('EXC039', client.language);
+      const first = ctx.patients.holder(client.id);
+      const holder = first?.relationship === 'TITULAR' ? first : undefined;
+      const changed = next.ninType !== current.ninType.toUpperCase() || next.nin !== current.nin;
+      // One document, one person: a new document held by a patient other than his own entry is refused.
+      if (changed) {
+        const others = ctx.patients.byDocument(next.ninType, next.nin).filter((p) => p.id !== holder?.id);
+        if (others.some((p) => p.client_id !== client.id)) throw new Refusal('EXC063', client.language);
+        if (others.length > 0) throw new Refusal('EXC033', client.language);
+      }
       if (!activeCountry(next.country))
         throw new Refusal('INVALID_REQUEST', client.language, `País ${next.country} no disponible.`);
       ctx.db.transaction(() => {
         ctx.clients.update(client.id, next);
         // The holder's own patient entry follows his record.
-        const holder = ctx.patients.holder(client.id);
-        if (holder?.relationship === 'TITULAR') {
+        if (holder) {
           ctx.patients.update(holder.id, {
             firstName: next.firstName,
             lastName: next.lastName,

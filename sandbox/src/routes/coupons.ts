@@ -83,7 +83,7 @@ export function registerCoupons(app: s.ZodApp, ctx: Context) {
 
   app.get(
     '/coupons/validate-coupon',
-    { schema: { querystring: validateQuery, response: { 200: CouponAnswer } } },
+    { schema: { querystring: validateQuery, response: { 200: CouponAnswer } }, config: { guard: 'coupon' } },
     async (request) => {
       const q = request.query;
       const language = languageOf(q.language);

@@ -22,13 +22,13 @@ import {
   type City,
   type Country as CountryRecord,
   type NoWorkingDay,
-  type PaymentMethod,
   type Strict,
 } from '../../../src/api/wire';
 import type { Context } from '../context';
 import { limaDay, limaToday } from '../lima';
 import { languageOf, Refusal } from '../http/refusal';
 import * as s from '../http/schemas';
+import { offeredMethods } from '../payments/offeredMethods';
 import type { ClientRow } from '../repo/clients';
 import type {
   Configuration,
@@ -321,18 +321,7 @@ export function registerOrganizations(app: s.ZodApp, ctx: Context) {
       const client = ctx.requireClient(request);
       const day = limaDay(request.query.date);
       if (!day.isValid) throw new Refusal('INVALID_REQUEST', client.language, 'Fecha no válida.');
-      const today = limaDay(limaToday());
-      const methods = catalogue.list<{
-        code: string;
-        description: string;
-        enable: boolean;
-        daysAhead: number;
-      }>('paymentMethod', 0, client.language);
-      return methods.map(({ code, description, enable, daysAhead }) => ({
-        code,
-        description,
-        enable: enable && day >= today.plus({ days: daysAhead }),
-      })) satisfies Strict<PaymentMethod>[];
+      return offeredMethods(ctx, client.language, day);
     },
   );
 

@@ -116,7 +116,8 @@ describe('scheduling', () => {
       currency: 'PEN',
     });
     expect(answer.json().ticketPaymentLink).toBeUndefined();
-    const again = await schedule(preorderId);
+    // Another press (each carries a device id of its own) finds the preorder scheduled.
+    const again = await schedule(preorderId, { deviceId: 'another-press' });
     expect(again.json().key).toBe('EXC077');
     const mother = await server.call('GET', 'clients/all-attention?nin=41235678&ninType=DNI', { cookie });
     expect(mother.json()[0]).toMatchObject({
@@ -150,6 +151,18 @@ describe('scheduling', () => {
     const page = await server.app.inject({ method: 'GET', url: link.pathname });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('PEN 103.00');
+  });
+
+  test('a scheduling that fails while its attentions are written leaves no cash-payment code', async () => {
+    const preorderId = await labPreorder();
+    server.db.exec(
+      "CREATE TRIGGER no_attention BEFORE INSERT ON attentions BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    const failureLine = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect((await schedule(preorderId, { paymentMethodId: 'EF' })).statusCode).toBe(500);
+    failureLine.mockRestore();
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM payment_codes').get()).toEqual({ n: 0 });
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM payments').get()).toEqual({ n: 0 });
   });
 
   test.each([
@@ -241,9 +254,21 @@ describe('the price of every kind of service is the catalogue’s', () => {
     [kind, 'a free payment', order, { cost: 0, payment: 'GRATUITO' }, price ? 409 : 201],
   ]);
 
+  /** The demo client's patients, one per unit of each exam the order names, as the home screen books them. */
+  const bookedTests = (exams: unknown) =>
+    ((exams ?? []) as { name: string; numberSelected: number }[]).flatMap((exam) =>
+      Array.from({ length: exam.numberSelected }, (_unit, index) => ({
+        patientId: 1001 + index,
+        subAttentionType: exam.name,
+      })),
+    );
+
   test.each(offers)('%s, with %s', async (_kind, _offer, order, offer, status) => {
     const serviceType = order.attentionType as string;
-    const created = await server.call('POST', 'preorders', { cookie, body: { clientId: 101, serviceType } });
+    const created = await server.call('POST', 'preorders', {
+      cookie,
+      body: { clientId: 101, serviceType, patientTests: bookedTests(order.zedudaZodData) },
+    });
     const id = created.json().id as number;
     await server.call('PUT', 'preorders', {
       cookie,

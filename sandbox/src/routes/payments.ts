@@ -18,31 +18,13 @@ import { Refusal } from '../http/refusal';
 import * as s from '../http/schemas';
 import { attentionsWriter, statementDocument, triageDocument } from '../payments/attentions';
 import { brandOf, cardProblem, TEST_CARDS } from '../payments/cardRules';
-import { examsOf } from '../payments/examsOf';
+import { bookedOrders } from '../payments/bookedOrder';
+import { checkPaymentChoice, pickedMethod } from '../payments/paymentChoice';
 import { cardRecord, type CardRow, type ClientRow } from '../repo/clients';
 import type { Preorder } from '../repo/preorders';
-import type { Coupon, District, Organization, ServiceRecord, Subservice } from '../seed/types';
+import { replayKey } from '../repo/replays';
+import type { Coupon, Organization, ServiceRecord } from '../seed/types';
 import { couponRefusal, couponUses, discountOf } from './coupons';
-
-/** Services priced from the exams the order names and the place they are taken at. */
-const EXAM_SERVICES = ['ZEDUDAZOD', 'DUVAVIVEDA'];
-
-/**
- * The price of one type of a service sold by type (one patient, as the application orders them):
- * its amount, and for the membership card's monthly plan the initial payment.
- */
-function typePrice(service: ServiceRecord, type: Subservice): number {
-  return service.name === 'REVIRAZIDE' && type.name.includes('MENSUAL') ? type.initialValue : type.amount;
-}
-
-const parsed = (value: unknown) => {
-  if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value);
-  } catch {
-    return undefined;
-  }
-};
 
 export function registerPayments(app: s.ZodApp, ctx: Context) {
   const { db } = ctx;
@@ -73,6 +55,7 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
   const useCoupon = db.prepare('INSERT INTO coupon_uses (client_id, code, preorder_id) VALUES (?, ?, ?)');
   const usesOf = couponUses(ctx);
   const createAttention = attentionsWriter(ctx);
+  const bookedOrder = bookedOrders(ctx);
 
   function storeCard(
     client: ClientRow,
@@ -141,61 +124,6 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
     },
   );
 
-  /** The exams of an exam order by the catalogue, each times its count (a whole number). */
-  function examsPrice(body: ScheduleBody, service: ServiceRecord, client: ClientRow): number {
-    const exams = examsOf(body.zedudaZodData);
-    if (!exams || exams.length === 0)
-      throw new Refusal('INVALID_REQUEST', client.language, 'El pedido no tiene exámenes.');
-    let total = 0;
-    for (const exam of exams) {
-      const known = service.types.find((type) => type.id === exam.id);
-      if (!known || known.isDisabled || !Number.isInteger(exam.numberSelected) || exam.numberSelected < 1)
-        throw new Refusal('INVALID_REQUEST', client.language, `Examen ${exam.id} no disponible.`);
-      total += known.amount * exam.numberSelected;
-    }
-    return total;
-  }
-
-  /** The price of going to the place of an exam order: none at a site, the district's at home. */
-  function placePrice(body: ScheduleBody, org: number, client: ClientRow): number {
-    const atSite =
-      body.organizationSiteId !== undefined &&
-      body.organizationSiteId !== null &&
-      body.organizationSiteId !== '';
-    if (atSite) return 0;
-    const place = parsed(body.address) as { district?: unknown } | undefined;
-    const districtName =
-      typeof place?.district === 'object' ? (place.district as { name?: unknown }).name : place?.district;
-    const district = ctx.catalogue
-      .list<District>('district', org)
-      .find((d) => d.type === body.attentionType && d.name === districtName);
-    if (!district) throw new Refusal('INVALID_REQUEST', client.language, 'No atendemos en ese distrito.');
-    return district.price;
-  }
-
-  /**
-   * What the order costs by the catalogue, whatever the client says it costs: the whole price, and
-   * the part a coupon applies to (an exam order's exams, without the place).
-   */
-  function cataloguePrice(
-    body: ScheduleBody,
-    service: ServiceRecord,
-    org: number,
-    client: ClientRow,
-    preorder: Preorder,
-  ): { total: number; couponBase: number } {
-    if (EXAM_SERVICES.includes(service.name)) {
-      const exams = examsPrice(body, service, client);
-      return { total: exams + placePrice(body, org, client), couponBase: exams };
-    }
-    const code = body.attentionSubType ?? preorder.current.serviceSubType;
-    const type = service.types.find((candidate) => candidate.name === code);
-    if (!type || type.isDisabled)
-      throw new Refusal('INVALID_REQUEST', client.language, `Tipo ${String(code)} no disponible.`);
-    const price = typePrice(service, type);
-    return { total: price, couponBase: price };
-  }
-
   /**
    * The discount of the coupon on the preorder, recomputed from the catalogue's price: it must be the
    * one the client was given, for a coupon he may still use on the service scheduled.
@@ -221,11 +149,16 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
     return applied.discount;
   }
 
+  /** A cash-payment code of 48 hours for the amount; written only with the attentions it pays. */
   function paymentCode(client: ClientRow, preorderId: number, amount: number, currency: string) {
     const ref = randomBytes(12).toString('hex');
     const cip = String(randomInt(10_000_000, 99_999_999));
-    insertCode.run(ref, cip, client.id, preorderId, amount, currency, Date.now() + 48 * 3_600_000);
-    return { ref, link: `${ctx.config.links.origin}${ctx.config.paths.provider}/payment-code/${ref}` };
+    const expiresAt = Date.now() + 48 * 3_600_000;
+    return {
+      ref,
+      link: `${ctx.config.links.origin}${ctx.config.paths.provider}/payment-code/${ref}`,
+      write: () => insertCode.run(ref, cip, client.id, preorderId, amount, currency, expiresAt),
+    };
   }
 
   app.post(
@@ -244,40 +177,43 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
       const client = ctx.requireSelf(request, request.params.id);
       const language = client.language;
       if (body.clientId !== client.id) throw new Refusal('FORBIDDEN', language);
+      // The same scheduling again within its minute, resent after its answer was lost: the order went
+      // through, and the resend gets that answer instead of "already scheduled".
+      const replayed = replayKey(request, client.id);
+      const replay = ctx.replays.find(replayed);
+      if (replay) return reply.code(201).send(replay.body as Strict<ScheduleAnswer>);
       const preorder = ctx.requireOwnPreorder(client, body.preorderId);
       if (preorder.status !== 'OPEN') throw new Refusal('EXC077', language);
       const org = ctx.catalogue.get<Organization>('organization', String(body.organizationId));
       if (!org) throw new Refusal('NOT_FOUND', language, 'Organización desconocida.');
       const service = ctx.catalogue.get<ServiceRecord>('service', body.attentionType, org.id);
       if (!service) throw new Refusal('NOT_FOUND', language, 'La organización no atiende ese servicio.');
-      if (limaDayOf(body.scheduledDate) < limaToday())
+      const day = limaDay(limaDayOf(body.scheduledDate));
+      if (day < limaDay(limaToday()))
         throw new Refusal('INVALID_REQUEST', language, 'La fecha de la atención ya pasó.');
 
       const cost = Number(body.cost);
       if (!Number.isFinite(cost) || cost < 0)
         throw new Refusal('INVALID_REQUEST', language, 'Costo no válido.');
-      // A cost or a free payment that the catalogue does not give means the order changed meanwhile.
-      const catalogue = cataloguePrice(body, service, org.id, client, preorder);
-      if (cost !== catalogue.total || (body.payment === 'GRATUITO' && catalogue.total !== 0))
-        throw new Refusal('EXC077', language);
+      const booked = bookedOrder({ body, service, org: org.id, client, preorder });
+      // A cost or a payment that the catalogue does not give means the order changed meanwhile.
+      if (cost !== booked.total) throw new Refusal('EXC077', language);
+      checkPaymentChoice(ctx, { body, service, total: booked.total, day, client });
       const discount = couponDiscount(
         preorder,
-        { attentionType: body.attentionType, base: catalogue.couponBase },
+        { attentionType: body.attentionType, base: booked.couponBase },
         org.id,
         client,
       );
-      const price = Math.max(0, catalogue.total - discount);
+      const price = Math.max(0, booked.total - discount);
       const free = price === 0;
 
-      const method = Array.isArray(body.paymentMethodId) ? '' : (body.paymentMethodId ?? '');
+      const method = pickedMethod(body);
       let paymentSystemStatus = 'NO_APLICA';
-      let ticketPaymentLink: string | undefined;
+      let code: ReturnType<typeof paymentCode> | undefined;
       let cardId: string | null = null;
-      let codeRef: string | null = null;
       if (!free && (method === 'EF' || body.payment === 'PAGOEFECTIVO')) {
-        const code = paymentCode(client, preorder.id, price, org.currency);
-        ticketPaymentLink = code.link;
-        codeRef = code.ref;
+        code = paymentCode(client, preorder.id, price, org.currency);
         paymentSystemStatus = 'PENDIENTE';
       } else if (!free && body.payment === 'ONLINE') {
         const card =
@@ -306,10 +242,12 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
         }
         paymentSystemStatus = 'APROBADA';
       } else if (!free) {
+        // Cash or a card terminal at the attention, as the service takes it: paid then.
         paymentSystemStatus = 'PENDIENTE';
       }
 
-      const created = db.transaction(() => {
+      const answer = db.transaction(() => {
+        code?.write();
         insertPayment.run(
           client.id,
           preorder.id,
@@ -318,18 +256,13 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
           org.currency,
           paymentSystemStatus,
           cardId,
-          codeRef,
+          code?.ref ?? null,
           nowIso(),
         );
         if (preorder.coupon) useCoupon.run(client.id, preorder.coupon.code, preorder.id);
         ctx.preorders.markScheduled(preorder.id);
-        const tests = (preorder.created.patientTests ?? []) as { patientId: number; displayName?: string }[];
-        const patientIds = [...new Set(tests.map((test) => test.patientId))];
-        if (patientIds.length === 0) patientIds.push(ctx.patients.holder(client.id)!.id);
-        const status =
-          paymentSystemStatus === 'PENDIENTE' && ticketPaymentLink ? 'PENDING_PAYMENT' : 'SCHEDULED';
-        return patientIds.map((patientId) => {
-          const exams = tests.filter((test) => test.patientId === patientId).map((test) => test.displayName);
+        const status = code ? 'PENDING_PAYMENT' : 'SCHEDULED';
+        const created = booked.patients.map(({ patientId, exams }) => {
           const suspect = body.suspect === true;
           const common = {
             clientId: client.id,
@@ -354,34 +287,36 @@ export function registerPayments(app: s.ZodApp, ctx: Context) {
               sections: [{ sectionName: 'CALL', sectionDescription: 'Triaje COVID-19' }],
               document: { formatId: 15, document: triageDocument(body.clientDataSalvibot) },
             });
+          const shown = exams.map((exam) => exam.displayName);
           return createAttention({
             ...common,
             sections: [
               {
                 sectionName: body.attentionType,
-                sectionDescription: exams.length > 0 ? exams.join(', ') : service.displayName,
+                sectionDescription: shown.length > 0 ? shown.join(', ') : service.displayName,
               },
             ],
           });
         });
+        const scheduled = {
+          id: created[0],
+          attentionIds: created,
+          preorderId: preorder.id,
+          status: 'SCHEDULED',
+          scheduledDate: body.scheduledDate,
+          amount: price,
+          currency: org.currency,
+          paymentSystemStatus,
+          ...(code ? { ticketPaymentLink: code.link } : {}),
+          message:
+            language === 'pt'
+              ? `Atendimento agendado para ${day.toFormat('dd/MM/yyyy')}.`
+              : `Atención agendada para el ${day.toFormat('dd/MM/yyyy')}.`,
+        } satisfies Strict<ScheduleAnswer>;
+        ctx.replays.keep(replayed, { clientId: client.id, body: scheduled });
+        return scheduled;
       })();
-
-      const day = limaDay(limaDayOf(body.scheduledDate));
-      return reply.code(201).send({
-        id: created[0],
-        attentionIds: created,
-        preorderId: preorder.id,
-        status: 'SCHEDULED',
-        scheduledDate: body.scheduledDate,
-        amount: price,
-        currency: org.currency,
-        paymentSystemStatus,
-        ...(ticketPaymentLink ? { ticketPaymentLink } : {}),
-        message:
-          language === 'pt'
-            ? `Atendimento agendado para ${day.toFormat('dd/MM/yyyy')}.`
-            : `Atención agendada para el ${day.toFormat('dd/MM/yyyy')}.`,
-      } satisfies Strict<ScheduleAnswer>);
+      return reply.code(201).send(answer);
     },
   );
 }

@@ -1,4 +1,5 @@
 import { startTestServer, type TestServer } from '../testing';
+import { CONTROL_HEADER } from '../http/control';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -6,7 +7,9 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const fault = (body: object) => server.app.inject({ method: 'POST', url: '/_sandbox/faults', payload: body });
+const control = { [CONTROL_HEADER]: '1' };
+const fault = (body: object) =>
+  server.app.inject({ method: 'POST', url: '/_sandbox/faults', headers: control, payload: body });
 
 describe('the fault switch', () => {
   test('a status with a JSON body, for the given number of requests', async () => {
@@ -29,7 +32,7 @@ describe('the fault switch', () => {
       expect(answer.statusCode).toBe(502);
       expect(answer.headers['content-type']).toMatch(/text\/html/);
     }
-    await server.app.inject({ method: 'DELETE', url: '/_sandbox/faults' });
+    await server.app.inject({ method: 'DELETE', url: '/_sandbox/faults', headers: control });
     expect((await server.call('GET', 'organizations/country/active?language=es')).statusCode).toBe(200);
   });
 
@@ -79,7 +82,8 @@ describe('sinks and reset', () => {
     await server.call('DELETE', 'clients/delete-patient?clientId=101&patientId=1004', { cookie });
     await server.app.inject({ method: 'POST', url: server.config.paths.webhook, payload: { text: 'x' } });
     await fault({ match: 'patients', status: 500 });
-    expect((await server.app.inject({ method: 'POST', url: '/_sandbox/reset' })).json()).toEqual({
+    const reset = await server.app.inject({ method: 'POST', url: '/_sandbox/reset', headers: control });
+    expect(reset.json()).toEqual({
       ok: true,
     });
     const again = await server.signIn();

@@ -1,11 +1,12 @@
 // The sandbox's own controls: the failure-report sink, the analytics collector, reset, faults and the
-// push token a client's phone registered.
+// push token a client's phone registered. Reset and faults need the control header (http/control.ts).
 import * as z from 'zod/mini';
 
 import type { Context } from '../context';
 import { nowIso } from '../db';
 import { DOCUMENT_BODY_LIMIT } from '../http/bodies';
 import { faultSchema, type Faults } from '../http/faults';
+import { fromAControl } from '../http/control';
 import { id, type ZodApp } from '../http/schemas';
 
 /** One measurement-protocol hit per line of the body (a batch holds several). */
@@ -49,7 +50,7 @@ export function registerSandboxControls(app: ZodApp, ctx: Context, faults: Fault
   });
   app.get('/_sandbox/hits', async () => hits.all().map((row) => JSON.parse(row.body)));
 
-  app.post('/_sandbox/reset', async () => {
+  app.post('/_sandbox/reset', { onRequest: fromAControl }, async () => {
     reseed();
     faults.clear();
     return { ok: true };
@@ -66,11 +67,15 @@ export function registerSandboxControls(app: ZodApp, ctx: Context, faults: Fault
   );
 
   app.get('/_sandbox/faults', async () => faults.list());
-  app.post('/_sandbox/faults', { schema: { body: faultSchema } }, async (request, reply) => {
-    faults.add(request.body);
-    return reply.code(201).send(faults.list());
-  });
-  app.delete('/_sandbox/faults', async (_request, reply) => {
+  app.post(
+    '/_sandbox/faults',
+    { onRequest: fromAControl, schema: { body: faultSchema } },
+    async (request, reply) => {
+      faults.add(request.body);
+      return reply.code(201).send(faults.list());
+    },
+  );
+  app.delete('/_sandbox/faults', { onRequest: fromAControl }, async (_request, reply) => {
     faults.clear();
     return reply.code(204).send();
   });

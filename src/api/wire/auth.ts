@@ -1,11 +1,15 @@
 // Sign-in, session refresh and password change.
 import * as z from 'zod/mini';
 
-import { Filled, Id } from './common';
+import { Id } from './common';
+
+/** A password as the fields take it. */
+const Password = z.string().check(z.minLength(1), z.maxLength(200));
 
 export const SignInBody = z.looseObject({
-  username: Filled,
-  password: z.string().check(z.minLength(1), z.maxLength(200)),
+  /** The e-mail, as long as a registered one may be. */
+  username: z.string().check(z.minLength(1), z.maxLength(254)),
+  password: Password,
 });
 
 /** A started session: the client's user id (to read his record with) and his organisation. */
@@ -15,7 +19,7 @@ export const SignInAnswer = z.looseObject({
   username: z.optional(z.string()),
 });
 
-export const ChangePasswordBody = z.looseObject({ password: z.string(), newPassword: z.string() });
+export const ChangePasswordBody = z.looseObject({ password: Password, newPassword: Password });
 
 export const ChangePasswordAnswer = z.looseObject({ message: z.optional(z.string()) });
 

@@ -1,7 +1,7 @@
 // Stored payment cards: the record the application shows, and the bodies that register one.
 import * as z from 'zod/mini';
 
-import { Filled } from './common';
+import { Filled, upTo } from './common';
 
 /** A stored card; `card_id` is what a payment or a deletion names. The number never travels. */
 export const Card = z.looseObject({
@@ -15,15 +15,17 @@ export const Card = z.looseObject({
 });
 
 /** Registration of a card by the token the provider's card page gave. */
+const payerText = z.optional(upTo(254));
+
 export const SecureCardBody = z.looseObject({
-  country: z.optional(z.string()),
+  country: z.optional(upTo(10)),
   payer: z.optional(
     z.looseObject({
-      name: z.optional(z.string()),
-      cardName: z.optional(z.string()),
-      cardLastname: z.optional(z.string()),
-      email: z.optional(z.string()),
-      document: z.optional(z.string()),
+      name: payerText,
+      cardName: payerText,
+      cardLastname: payerText,
+      email: payerText,
+      document: payerText,
     }),
   ),
   card: z.looseObject({ token: Filled }),

@@ -2,8 +2,20 @@
 import * as z from 'zod/mini';
 
 import { Card } from './cards';
-import { BirthDate, bounded, CountryCode, Email, Filled, Gender, Id, Mobile, Zip } from './common';
-import { isPersonName } from './limits';
+import {
+  BirthDate,
+  bounded,
+  Code,
+  CountryCode,
+  DocumentText,
+  Email,
+  Gender,
+  Id,
+  Mobile,
+  PersonName,
+  upTo,
+  Zip,
+} from './common';
 
 /** The client's answer to the store-rating question: 1 rated, 0 declined. */
 export const Rating = z.looseObject({
@@ -51,19 +63,29 @@ export const Client = z.looseObject({
   status: z.optional(z.string()),
 });
 
-const PersonName = z.string().check(z.refine(isPersonName));
+/** A telephone number besides the cell phone (the application sends it empty). */
+const Telephone = upTo(20);
+
+/** The rating as the client's answer writes it: a flat record of a few fields. */
+const RatingBody = z
+  .looseObject({
+    rate: z.union([z.literal(0), z.literal(1)]),
+    comment: z.optional(upTo(500)),
+    createdDate: z.optional(z.number()),
+  })
+  .check(bounded(1, 1000));
 
 /** The new client's data (his password travels in the query). */
 export const RegistrationBody = z.looseObject({
-  nin: Filled,
-  ninType: Filled,
+  nin: DocumentText,
+  ninType: DocumentText,
   email: Email,
   firstName: PersonName,
   lastName: PersonName,
   birthDate: BirthDate,
-  telephone: z.optional(z.string()),
+  telephone: z.optional(Telephone),
   mobile: Mobile,
-  mobilePlatform: z.optional(z.string()),
+  mobilePlatform: z.optional(Code),
   gender: Gender,
   zip: Zip,
   organizationId: z.optional(Id),
@@ -82,21 +104,22 @@ export const MAX_ADDRESSES = 50;
 
 /**
  * The whole client record sent back changed. The fields a client may change are checked where they
- * stand; their types are those of the record, so a record read from the server can be sent as it is.
+ * stand, with bounds the server's own records keep, so a record read from the server can be sent as it
+ * is; the other fields pass and are not kept.
  */
 export const ClientUpdateBody = z.looseObject({
   id: z.optional(Id),
-  firstName: z.optional(Filled),
-  lastName: z.optional(Filled),
-  ninType: z.optional(Filled),
-  nin: z.optional(Filled),
+  firstName: z.optional(PersonName),
+  lastName: z.optional(PersonName),
+  ninType: z.optional(DocumentText),
+  nin: z.optional(DocumentText),
   zip: z.optional(Zip),
   mobile: z.optional(Mobile),
-  telephone: z.optional(z.string()),
+  telephone: z.optional(Telephone),
   birthDate: z.optional(BirthDate),
   gender: z.optional(Gender),
   country: z.optional(CountryCode),
-  rating: z.optional(z.nullable(Rating)),
+  rating: z.optional(z.nullable(RatingBody)),
   clientListAddresses: z.optional(z.array(Address.check(bounded(3, 2000))).check(z.maxLength(MAX_ADDRESSES))),
 });
 

@@ -3,6 +3,8 @@
 // it. Bodies the application sends carry the checks the server applies to them.
 import * as z from 'zod/mini';
 
+import { isPersonName, isPlainText } from './limits';
+
 /** A server identifier (client, user, patient, organisation, preorder, site...): a positive whole number. */
 export const Id = z.int().check(z.positive());
 
@@ -27,8 +29,23 @@ export const Refusal = z.looseObject({
 /** An answer nobody reads, or none at all (204). */
 export const NoContent = z.unknown();
 
-// Checks of the values the application sends, as the server applies them.
+// Checks of the values the application sends, as the server applies them. Every free text of a body
+// has a length bound, the longest its field takes (answers are read without one).
 export const Filled = z.string().check(z.minLength(1), z.maxLength(200));
+
+/** A free text of at most `max` characters. */
+export const upTo = (max: number) => z.string().check(z.maxLength(max));
+
+const plain = z.refine<string>(isPlainText, 'holds a control character or a lone surrogate');
+
+/** A first or last name (sign-up, profile, patient). */
+export const PersonName = z.string().check(z.refine(isPersonName, 'is not a name'));
+
+/** A document type or number: short, and plain text. */
+export const DocumentText = z.string().check(z.minLength(1), z.maxLength(20), plain);
+
+/** A platform name ("ANDROID", "IOS", "WEB") or a channel code ("B2C", "APP"). */
+export const Code = upTo(20);
 
 /** Whether a YYYY-MM-DD text names a day the calendar has (no month 13, no 30 February). */
 function isCalendarDay(text: string): boolean {
@@ -40,6 +57,9 @@ function isCalendarDay(text: string): boolean {
 /** Today's date where it is latest (UTC+14): no one's birth date is after it. */
 const latestToday = () => new Date(Date.now() + 14 * 3_600_000).toISOString().slice(0, 10);
 
+/** The last instant of the year 9999, the latest that dates are written for (milliseconds since 1970). */
+export const LATEST_INSTANT = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
+
 export const Day = z
   .string()
   .check(z.regex(/^\d{4}-\d{2}-\d{2}$/), z.refine(isCalendarDay, 'not a day of the calendar'));
@@ -49,7 +69,7 @@ export const Zip = z.string().check(z.regex(/^\+\d{1,7}$/));
 export const Mobile = z.string().check(z.regex(/^\d{7,15}$/));
 export const Email = z
   .string()
-  .check(z.minLength(3), z.maxLength(254), z.regex(/^[^@\s]+@[^@\s]+\.[^@\s]+$/));
+  .check(z.minLength(3), z.maxLength(254), z.regex(/^[^@\s]+@[^@\s]+\.[^@\s]+$/), plain);
 export const CountryCode = z.string().check(z.regex(/^[A-Z]{2}$/));
 
 /** Whether arrays and records nest at most `limit` levels in a value (a flat record is one). */

@@ -1,7 +1,7 @@
 // The company's organisations and what they offer: countries, configuration, sites, places, days.
 import * as z from 'zod/mini';
 
-import { Filled, Id, Location, WholeNumber } from './common';
+import { Filled, Id, Location, upTo, WholeNumber } from './common';
 
 /** An active country; its `id` is the two-letter code ("PE"), its `name` in the requested language. */
 export const Country = z.looseObject({
@@ -114,7 +114,7 @@ export const Popup = z.looseObject({
 /** The question "which organisation attends this service in this country?". */
 export const NearbyOrganizationBody = z.looseObject({
   attentionType: Filled,
-  country: z.optional(z.string()),
+  country: z.optional(upTo(10)),
 });
 
 export const CountryList = z.array(Country);

@@ -1,7 +1,7 @@
 // The people in the client's care.
 import * as z from 'zod/mini';
 
-import { BirthDate, Email, Filled, Gender, Id, Mobile, Zip } from './common';
+import { BirthDate, DocumentText, Email, Gender, Id, Mobile, PersonName, Zip } from './common';
 
 const optionalText = z.optional(z.string());
 
@@ -28,10 +28,10 @@ export const Patient = z.looseObject({
 export const PatientBody = z.looseObject({
   id: z.optional(Id),
   clientId: z.optional(Id),
-  firstName: Filled,
-  lastName: Filled,
-  ninType: Filled,
-  nin: Filled,
+  firstName: PersonName,
+  lastName: PersonName,
+  ninType: DocumentText,
+  nin: DocumentText,
   email: Email,
   mobile: Mobile,
   gender: Gender,

@@ -1,7 +1,7 @@
 // Attentions and their result sections.
 import * as z from 'zod/mini';
 
-import { bounded, Id } from './common';
+import { bounded, Id, upTo } from './common';
 
 const optionalText = z.optional(z.string());
 
@@ -31,7 +31,7 @@ export const Attention = z.looseObject({
 });
 
 /** Why an attention is called off. */
-export const AbortBody = z.looseObject({ reason: optionalText }).check(bounded(2, 2000));
+export const AbortBody = z.looseObject({ reason: z.optional(upTo(2000)) }).check(bounded(2, 2000));
 
 export const AttentionList = z.array(Attention);
 
