@@ -32,7 +32,7 @@ import { Button } from '../../ui/Button';
 import { ItemBar } from '../../ui/ItemBar';
 import { LoadView } from '../../ui/LoadView';
 import { Message } from '../../ui/Message';
-import { ModalList } from '../../ui/ModalList';
+import { ChoiceList } from '../../ui/ChoiceList';
 import type { DeliveryType, OrganizationSite, Subservice } from '../answers';
 import { AttentionCalendar, noticeText, prepareLimaClock, type Notice } from '../scheduling';
 import { decideContinue } from './continuePress';
@@ -266,7 +266,7 @@ export default function HomeScreen({ navigation }: Props) {
                 accessibilityLabel="btnTakeTheTest"
               />
             </ScrollView>
-            <ModalList
+            <ChoiceList
               isVisible={openList === 'deliveryTypes'}
               title={t('how')}
               items={state.deliveryTypes}
@@ -276,7 +276,7 @@ export default function HomeScreen({ navigation }: Props) {
               onChoose={chooseDeliveryType}
               onClose={() => setOpenList(null)}
             />
-            <ModalList
+            <ChoiceList
               isVisible={openList === 'sites'}
               title={t('campus')}
               items={state.sites}
