@@ -530,6 +530,12 @@ const CATALOGUE_KEYS = [
   'selectDeliveryType',
   'selectSiteToContinue',
   'orderingSoon',
+  'homeSampleDelivery',
+  'selectedPatientsTitle',
+  'selectPatientsForTests',
+  'selectOnePatient',
+  'examForEachPatient',
+  'districtsNotLoaded',
 ];
 
 // A Portuguese-speaking client reads the Spanish text of these keys.

@@ -609,6 +609,12 @@ export function spanishTable(support: SupportContacts) {
     selectSiteToContinue: 'Por favor, selecciona una sede para poder continuar',
     orderingSoon:
       'Muy pronto podrás completar tu pedido desde la aplicación. Mientras tanto, escríbenos por el chat de soporte y te ayudamos a agendar tu atención.',
+    homeSampleDelivery: 'Muestra en domicilio',
+    selectedPatientsTitle: 'Pacientes Seleccionados: ',
+    selectPatientsForTests: 'Haz clic para seleccionar a los pacientes que se tomarán las pruebas',
+    selectOnePatient: 'Debe seleccionar al menos un paciente',
+    examForEachPatient: 'Debe asignar al menos un examen a cada paciente',
+    districtsNotLoaded: 'No pudimos cargar los distritos.',
   };
 }
 

@@ -604,5 +604,11 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
     selectSiteToContinue: 'Por favor, selecione uma unidade para continuar',
     orderingSoon:
       'Em breve você poderá concluir o seu pedido pelo aplicativo. Enquanto isso, escreva para nós pelo chat de suporte e ajudamos a agendar o seu atendimento.',
+    homeSampleDelivery: 'Coleta em domicílio',
+    selectedPatientsTitle: 'Pacientes selecionados: ',
+    selectPatientsForTests: 'Clique para selecionar os pacientes que farão os exames',
+    selectOnePatient: 'Você deve selecionar pelo menos um paciente',
+    examForEachPatient: 'Você deve atribuir pelo menos um exame a cada paciente',
+    districtsNotLoaded: 'Não conseguimos carregar os bairros.',
   };
 }
