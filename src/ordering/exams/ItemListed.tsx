@@ -122,7 +122,8 @@ const local = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.platinum,
   },
-  chosen: { backgroundColor: colors.whiteGray },
+  // An assigned exam stands out by a bar in the principal colour along its left side.
+  chosen: { backgroundColor: colors.whiteGray, borderLeftWidth: 4, borderLeftColor: colors.principal },
   text: { flex: 1, fontSize: fontSizes.normalSize, color: colors.diamond },
   disabledText: { color: colors.grayDark },
   counter: { flexDirection: 'row', alignItems: 'center' },
