@@ -1,8 +1,7 @@
 // The client's paths that the benchmark times, driven by the controls' accessibility labels. A path
 // through screens that are not built yet stops at the first control that does not show, and names it.
-// Two controls of the order path have no label yet (an exam's plus sign, the card among the payment
-// methods): the names below are the ones those screens should give them, or the steps follow
-// whatever they are given.
+// One control of the order path has no label yet (the card among the payment methods): the name below
+// is the one that screen should give it, or the step follows whatever it is given.
 import type { Page } from 'playwright-core';
 
 import { byLabel, pressWorkingDay } from '../pagePaths';
@@ -23,13 +22,15 @@ export async function openCountryList(page: Page) {
   await page.locator('[aria-label^="btnListItem"]').first().waitFor();
 }
 
-/** One step of a path: press the first control with this label, or, with `placeholder`, wait for the
- * field that shows it. */
-type Step = { label: string } | { placeholder: string } | { day: 'working' };
+/** One step of a path: press the first control with this label (and this text, when given), or, with
+ * `placeholder`, wait for the field that shows it. */
+type Step = { label: string; text?: string } | { placeholder: string } | { day: 'working' };
 
 const stepName = (step: Step) =>
   'label' in step
-    ? step.label
+    ? step.text
+      ? `${step.label} "${step.text}"`
+      : step.label
     : 'day' in step
       ? 'a working day of the calendar'
       : `the field "${step.placeholder}"`;
@@ -38,7 +39,11 @@ const stepName = (step: Step) =>
 async function follow(page: Page, steps: Step[], timeoutMs = 8000): Promise<string | undefined> {
   for (const step of steps) {
     try {
-      if ('label' in step) await byLabel(page, step.label).first().click({ timeout: timeoutMs });
+      if ('label' in step)
+        await byLabel(page, step.label)
+          .filter({ hasText: step.text ?? '' })
+          .first()
+          .click({ timeout: timeoutMs });
       else if ('day' in step) await pressWorkingDay(page);
       else await page.getByPlaceholder(step.placeholder).first().waitFor({ timeout: timeoutMs });
     } catch {
@@ -51,25 +56,30 @@ async function follow(page: Page, steps: Step[], timeoutMs = 8000): Promise<stri
 export const EXAM_SEARCH = 'Busca tu prueba aquí';
 
 /** From the home tiles to the exam list of the first site's first free day (the site path needs no
- * address); gives the control that did not show, or undefined once the exam search is there. */
+ * address), for the preselected patient; gives the control that did not show, or undefined once the
+ * exam search is there. */
 export function openExamSearch(page: Page) {
   return follow(page, [
     { label: 'btnSelectService' },
+    { label: 'deliveryTypeDescription' },
+    { label: 'deliveryTypes', text: 'En sede' },
     { label: 'localDescription' },
     { label: 'organizationSiteId' },
     { label: 'datePickerDescription' },
     { day: 'working' },
     { label: 'domicilePicker' },
-    { label: 'patient-0' },
+    { label: 'btnAssignExams' },
     { placeholder: EXAM_SEARCH },
   ]);
 }
 
-/** From an open exam list to the finished order: one exam, the patient, a stored card, confirmation. */
+/** From an open exam list to the finished order: one exam, the patients saved, a stored card,
+ * confirmation. */
 export function completeOrder(page: Page) {
   return follow(page, [
-    { label: 'btnListItemIncrease' },
+    { label: 'btnIncreaseExam' },
     { label: 'btnClicHereContinue' },
+    { label: 'btnSaveSelectedPatients' },
     { label: 'btnTakeTheTest' },
     { label: 'choosePaymentMethod' },
     { label: 'paymentMethodCARD' },

@@ -532,6 +532,12 @@ const CATALOGUE_KEYS = [
   'orderingSoon',
   'SESSION_ENDED',
   'TOO_MANY_REQUESTS',
+  'homeSampleDelivery',
+  'selectedPatientsTitle',
+  'selectPatientsForTests',
+  'selectOnePatient',
+  'examForEachPatient',
+  'districtsNotLoaded',
 ];
 
 // A Portuguese-speaking client reads the Spanish text of these keys.

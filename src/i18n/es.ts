@@ -611,6 +611,12 @@ export function spanishTable(support: SupportContacts) {
       'Muy pronto podrás completar tu pedido desde la aplicación. Mientras tanto, escríbenos por el chat de soporte y te ayudamos a agendar tu atención.',
     SESSION_ENDED: 'Tu sesión ha terminado. Por favor, inicia sesión de nuevo.',
     TOO_MANY_REQUESTS: 'Hiciste demasiados intentos seguidos. Espera un momento y vuelve a intentarlo.',
+    homeSampleDelivery: 'Muestra en domicilio',
+    selectedPatientsTitle: 'Pacientes Seleccionados: ',
+    selectPatientsForTests: 'Haz clic para seleccionar a los pacientes que se tomarán las pruebas',
+    selectOnePatient: 'Debe seleccionar al menos un paciente',
+    examForEachPatient: 'Debe asignar al menos un examen a cada paciente',
+    districtsNotLoaded: 'No pudimos cargar los distritos.',
   };
 }
 

@@ -606,5 +606,11 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
       'Em breve você poderá concluir o seu pedido pelo aplicativo. Enquanto isso, escreva para nós pelo chat de suporte e ajudamos a agendar o seu atendimento.',
     SESSION_ENDED: 'Sua sessão terminou. Por favor, entre novamente.',
     TOO_MANY_REQUESTS: 'Você fez muitas tentativas seguidas. Aguarde um momento e tente novamente.',
+    homeSampleDelivery: 'Coleta em domicílio',
+    selectedPatientsTitle: 'Pacientes selecionados: ',
+    selectPatientsForTests: 'Clique para selecionar os pacientes que farão os exames',
+    selectOnePatient: 'Você deve selecionar pelo menos um paciente',
+    examForEachPatient: 'Você deve atribuir pelo menos um exame a cada paciente',
+    districtsNotLoaded: 'Não conseguimos carregar os bairros.',
   };
 }

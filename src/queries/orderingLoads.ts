@@ -6,6 +6,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import {
+  districtByCountryCity,
   getDeliveryTypes,
   getMediaFies,
   getNearbyServices,
@@ -67,6 +68,13 @@ export const organizationLoads = {
     queryOptions({
       queryKey: ['organization', organizationId, 'configuration'],
       queryFn: () => loadAnswer(getOrgConfiguration({ organizationId })),
+      ...KEPT,
+    }),
+  /** The districts of a country's city where a service is given at home, with their sampling prices. */
+  districts: (country: string, city: string, service: string) =>
+    queryOptions({
+      queryKey: ['organization', 'districts', country, city, service],
+      queryFn: () => loadAnswer(districtByCountryCity({ country, city, service })),
       ...KEPT,
     }),
   /** The days an organisation does not work, for one service and, when given, one site. */

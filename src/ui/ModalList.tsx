@@ -1,84 +1,243 @@
-// A list to choose one entry from, over the screen: a heading, one row per entry (a text and an
-// optional detail line), and a close icon. Choosing a row or the close icon hands back to the caller.
-import Entypo from '@expo/vector-icons/Entypo';
-import type { Key } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// The list modal: the elements of one list type (addresses, document types, calling codes,
+// relationships, patients, subservices, stored cards) to choose one from, or, for patients, to tick;
+// a search over the rows' texts, a create button and a link to the profile where the feature gives
+// them. What a press does beyond choosing (opening a form, the profile, recording an event) comes in
+// as a callback.
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import { colors, fontSizes, shades } from '../theme';
+import { t } from '../i18n';
+import { deviceLocaleTag } from '../platform/locale';
+import { colors, fontSizes } from '../theme';
+import { Button } from './Button';
+import { Input } from './Input';
+import { ListFrame } from './ListFrame';
+import {
+  field,
+  offersCreate,
+  profileLinkKey,
+  searchRows,
+  toggledSelection,
+  type ListElement,
+  type ListService,
+  type ModalListType,
+} from './modalListRules';
+import { ModalSection, SECTION_HEIGHT } from './ModalSection';
 
-export interface ModalListRow {
-  text: string;
-  detail?: string;
-}
-
-export interface ModalListProps<T> {
+export interface ModalListProps<Element extends ListElement> {
   isVisible: boolean;
-  title: string;
-  items: T[];
-  keyOf: (item: T) => Key;
-  rowOf: (item: T) => ModalListRow;
-  /** Every row carries this label. */
-  rowAccessibilityLabel: string;
-  onChoose: (item: T) => void;
-  onClose: () => void;
+  modalArray: readonly Element[];
+  modalType: ModalListType;
+  modalTitle: string;
+  /** The elements selected when it opens. */
+  selectedModalElement?: readonly ListElement[];
+  /** The selected service: the patient rows' rules and the addresses' text. */
+  modalService?: ListService;
+  /** At a site ("FACETOFACE") nothing is created. */
+  deliveryType?: string;
+  /** A row of a single-choice list was pressed: the element and the current selection. */
+  updateState?: (element: Element, selection: readonly ListElement[]) => void;
+  /** The list closes (its close icon, or the profile link): the current selection. */
+  closeModal: (selection: readonly ListElement[]) => void;
+  /** The create button, and the add button at the foot of a patient list; none without it. */
+  onCreate?: (type: ModalListType) => void;
+  /** The profile link, where the elements are deleted; none without it. */
+  openProfile?: () => void;
+  /** A country's flag address, for every element with an `iso2`. */
+  flagUri?: (iso2: string) => string;
+  /** A card brand's image address, for a stored card with a `brand`. */
+  cardImageUri?: (brand: string) => string;
 }
 
-export function ModalList<T>({
-  isVisible,
-  title,
-  items,
-  keyOf,
-  rowOf,
-  rowAccessibilityLabel,
-  onChoose,
-  onClose,
-}: ModalListProps<T>) {
+export function ModalList<Element extends ListElement>(props: ModalListProps<Element>) {
+  const { isVisible, modalTitle, closeModal } = props;
+  const [selection, setSelection] = useState<readonly ListElement[]>([]);
+  const [opened, setOpened] = useState(false);
+  // Each opening starts from the selection it is given.
+  if (isVisible !== opened) {
+    setOpened(isVisible);
+    if (isVisible) setSelection(props.selectedModalElement ?? []);
+  }
+
+  const close = () => {
+    setSelection([]);
+    closeModal(selection);
+  };
+
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose} aria-label={title}>
-      <View style={local.backdrop}>
-        <View style={local.card}>
-          <View style={local.header}>
-            <Text style={local.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="btnCloseList"
-              onPress={onClose}
-              hitSlop={10}
-            >
-              <Entypo name="circle-with-cross" size={26} color={colors.grayDark} />
-            </Pressable>
-          </View>
-          <ScrollView>
-            {items.map((item) => {
-              const row = rowOf(item);
-              return (
-                <Pressable
-                  key={keyOf(item)}
-                  accessibilityRole="button"
-                  accessibilityLabel={rowAccessibilityLabel}
-                  onPress={() => onChoose(item)}
-                  style={local.row}
-                >
-                  <Text style={local.text}>{row.text}</Text>
-                  {!!row.detail && <Text style={local.detail}>{row.detail}</Text>}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <ListFrame isVisible={isVisible} title={modalTitle} closeLabel="btnCloseModalList" onClose={close}>
+      <ListContent {...props} selection={selection} setSelection={setSelection} close={close} />
+    </ListFrame>
   );
 }
 
+interface ContentProps<Element extends ListElement> extends ModalListProps<Element> {
+  selection: readonly ListElement[];
+  setSelection: (change: (selection: readonly ListElement[]) => readonly ListElement[]) => void;
+  close: () => void;
+}
+
+function ListContent<Element extends ListElement>({
+  modalArray,
+  modalType: type,
+  modalService: service,
+  deliveryType,
+  updateState,
+  onCreate,
+  openProfile,
+  flagUri,
+  cardImageUri,
+  selection,
+  setSelection,
+  close,
+}: ContentProps<Element>) {
+  const [spanish] = useState(() => (deviceLocaleTag() ?? 'es').toLowerCase().startsWith('es'));
+  const linkKey = profileLinkKey(type);
+
+  const imageOf = useCallback(
+    (element: Element) => {
+      const iso2 = field(element, 'iso2');
+      if (iso2 && flagUri) return flagUri(iso2);
+      const brand = field(element, 'brand');
+      return type === 'paymentOnline' && brand && cardImageUri ? cardImageUri(brand) : undefined;
+    },
+    [type, flagUri, cardImageUri],
+  );
+  const choose = useCallback(
+    (element: Element) => updateState?.(element, selection),
+    [updateState, selection],
+  );
+  const toggle = useCallback(
+    (element: Element) => setSelection((current) => toggledSelection(current, element)),
+    [setSelection],
+  );
+
+  return (
+    <>
+      {onCreate && offersCreate(type, deliveryType) && (
+        <Button
+          title={t(
+            type === 'paymentOnline' ? 'addCard' : type === 'address' ? 'createAddress' : 'createPatient',
+          )}
+          textStyle={local.link}
+          onPress={() => onCreate(type)}
+          accessibilityLabel="btnCreate"
+        />
+      )}
+      {openProfile && linkKey && (
+        <Button
+          title={t(linkKey)}
+          textStyle={local.link}
+          onPress={() => {
+            openProfile();
+            close();
+          }}
+          accessibilityLabel="btnGoProfile"
+        />
+      )}
+      <SearchableRows
+        elements={modalArray}
+        type={type}
+        service={service}
+        selection={selection}
+        spanish={spanish}
+        imageOf={imageOf}
+        choose={choose}
+        toggle={toggle}
+      />
+      {type === 'patient' && onCreate && (
+        <Button
+          screen="Home"
+          title={t('add')}
+          onPress={() => onCreate(type)}
+          accessibilityLabel="btnGoProfile"
+        />
+      )}
+    </>
+  );
+}
+
+interface RowsProps<Element extends ListElement> {
+  elements: readonly Element[];
+  type: ModalListType;
+  service?: ListService;
+  selection: readonly ListElement[];
+  spanish: boolean;
+  imageOf: (element: Element) => string | undefined;
+  choose: (element: Element) => void;
+  toggle: (element: Element) => void;
+}
+
+/** The search box and the rows it selects; the search text lives here, below the modal. */
+function SearchableRowsList<Element extends ListElement>({
+  elements,
+  type,
+  service,
+  selection,
+  spanish,
+  imageOf,
+  choose,
+  toggle,
+}: RowsProps<Element>) {
+  const [search, setSearch] = useState('');
+  const { height } = useWindowDimensions();
+  const wanted = useDeferredValue(search);
+  const find = useMemo(
+    () => searchRows(type, elements, service, spanish),
+    [type, elements, service, spanish],
+  );
+  const shown = useMemo(() => find(wanted), [find, wanted]);
+  const renderItem = useCallback<ListRenderItem<Element>>(
+    ({ item }) => (
+      <ModalSection
+        element={item}
+        type={type}
+        service={service}
+        arraySelected={selection}
+        handleSelect={choose}
+        handleUpdateChecked={toggle}
+        image={imageOf(item)}
+        spanish={spanish}
+      />
+    ),
+    [type, service, selection, choose, toggle, imageOf, spanish],
+  );
+  return (
+    <>
+      <Input
+        type="search"
+        icon="search"
+        placeholder={t('search')}
+        value={search}
+        onChangeText={setSearch}
+        autoCorrect={false}
+        accessibilityLabel="inputSearch"
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={elementKey}
+        renderItem={renderItem}
+        initialNumToRender={Math.ceil(height / SECTION_HEIGHT)}
+        maxToRenderPerBatch={8}
+        windowSize={3}
+        getItemLayout={cellLayout}
+        keyboardShouldPersistTaps="handled"
+      />
+    </>
+  );
+}
+
+const SearchableRows = memo(SearchableRowsList) as typeof SearchableRowsList;
+
+/** An element's own identifier where its type has one, else its place in the list. */
+const elementKey = (element: ListElement, index: number) =>
+  ['id', 'token', 'iso2', 'code'].map((name) => field(element, name)).find(Boolean) ?? String(index);
+const cellLayout = (_data: ArrayLike<ListElement> | null | undefined, index: number) => ({
+  length: SECTION_HEIGHT,
+  offset: SECTION_HEIGHT * index,
+  index,
+});
+
 const local = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: shades.dialogBackdrop },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 12, maxHeight: '80%' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  title: { fontSize: fontSizes.bigSize, fontWeight: 'bold', color: colors.principal },
-  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.gray },
-  text: { fontSize: fontSizes.mediumSize, color: colors.diamond },
-  detail: { fontSize: fontSizes.littleSize, color: colors.grayDark, marginTop: 2 },
+  link: { color: colors.principal, fontWeight: 'bold', fontSize: fontSizes.normalSize, paddingVertical: 8 },
 });

@@ -32,6 +32,7 @@ jest.mock('../../api', () => ({
   getProductConfiguration: jest.fn(),
   getNoWorkingDays: jest.fn(),
   getServiceBySite: jest.fn(),
+  districtByCountryCity: jest.fn(),
 }));
 jest.mock('../../platform/push', () => ({
   registerForPushNotifications: jest.fn(),
@@ -412,7 +413,9 @@ describe('the day', () => {
     mocked.getNoWorkingDays.mockResolvedValue(
       ok([{ currentDate: '2021-05-05' }, { currentDate: '2021-05-05' }]),
     );
-    mocked.getServiceBySite.mockResolvedValue(ok([{ id: 101, name: 'HEMOGRAMA' }]));
+    mocked.getServiceBySite.mockResolvedValue(
+      ok([{ id: 151, name: 'HEMOGRAMA', displayName: 'Hemograma en sede', amount: 3000 }]),
+    );
     await drawLoaded();
     fireEvent.press(screen.getByLabelText('deliveryTypeDescription'));
     fireEvent.press(screen.getByText('En sede'));
@@ -445,8 +448,10 @@ describe('the day', () => {
       language: 'es',
       country: 'PE',
     });
-    expect(screen.getByText('Próximamente')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    // The selected-patients modal, with the preselected patient, opens the site's exam list.
+    await advance();
+    fireEvent.press(screen.getByLabelText('btnAssignExams'));
+    expect(screen.getByText('Hemograma en sede: S/ 30.00')).toBeTruthy();
   });
 
   test('a site exam list refused by the server says why', async () => {
@@ -467,5 +472,115 @@ describe('the day', () => {
     expect(screen.getByText('Lo sentimos')).toBeTruthy();
     expect(screen.queryByText('Próximamente')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
+  });
+});
+
+describe('the order’s place, patients and exams', () => {
+  const barranco = {
+    id: 1501,
+    name: 'Barranco',
+    price: 1500,
+    city: 'Lima',
+    country: 'PE',
+    type: 'ZEDUDAZOD',
+  };
+  const miraflores = { ...barranco, id: 1507, name: 'Miraflores', price: 1800 };
+  const placeBar = () => screen.getByText('¿Dónde tomamos la muestra?');
+
+  async function openAddressForm() {
+    await chooseHome();
+    fireEvent.press(homeDateBar());
+    await advance();
+    fireEvent.press(screen.getByLabelText('btnDay2021-05-04'));
+    fireEvent.press(placeBar());
+    await advance(1000);
+  }
+
+  async function choosePlace() {
+    await openAddressForm();
+    fireEvent(screen.getAllByLabelText('pickerHomeSelectCountry')[1], 'onValueChange', '1507');
+    fireEvent.changeText(screen.getByLabelText('addressInput'), 'Calle Los Pinos 245');
+    fireEvent.press(screen.getByLabelText('btnSaveAddress'));
+  }
+
+  beforeEach(() => {
+    mocked.districtByCountryCity.mockResolvedValue(ok([barranco, miraflores]));
+  });
+
+  test('home mode: the place and its price, the preselected patient’s exams and their subtotal', async () => {
+    const { store } = await drawLoaded();
+    await choosePlace();
+    expect(mocked.districtByCountryCity).toHaveBeenCalledWith({
+      country: 'PE',
+      city: 'Lima',
+      service: 'ZEDUDAZOD',
+    });
+    expect(within(placeBar().parent!.parent!).getByText('Calle Los Pinos 245')).toBeTruthy();
+    expect(screen.getByLabelText('txtDeliveryPrice')).toHaveTextContent('Toma de muestra: S/ 18.00');
+    expect(screen.getByLabelText('txtSubtotal')).toHaveTextContent('Subtotal: S/ 0');
+
+    // Nobody ticked yet: the exam bar ticks the preselected patient, who can be given exams at once.
+    fireEvent.press(screen.getByLabelText('attentionExamnDescription'));
+    await advance();
+    expect(store.getState().getSelectedPatientByExamReducer.selectedPatientsId).toEqual([plain.id]);
+    fireEvent.press(screen.getByLabelText('btnAssignExams'));
+    expect(screen.getByText('Ana Lucía Quispe')).toBeTruthy();
+    for (const plus of screen.getAllByLabelText('btnIncreaseExam')) fireEvent.press(plus);
+    fireEvent.press(screen.getByLabelText('btnClicHereContinue'));
+    await advance();
+    expect(screen.getByLabelText('txtSelectedPatientsSubtotal')).toHaveTextContent('Subtotal: S/ 2,030.00');
+    fireEvent.press(screen.getByLabelText('btnSaveSelectedPatients'));
+    await advance();
+    expect(within(screen.getByLabelText('attentionExamnDescription')).getByText('2')).toBeTruthy();
+    expect(screen.getByLabelText('txtSubtotal')).toHaveTextContent('Subtotal: S/ 2,030.00');
+
+    // The order itself comes later.
+    fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
+    expect(screen.getByText('Próximamente')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+  });
+
+  test('the address form closes without a place; the patients’ list is asked for and nothing breaks', async () => {
+    await drawLoaded();
+    await openAddressForm();
+    fireEvent.press(screen.getByLabelText('btnCloseAddressForm'));
+    expect(screen.queryByLabelText('attentionExamnDescription')).toBeNull();
+    fireEvent.press(placeBar());
+    await advance(1000);
+    fireEvent(screen.getAllByLabelText('pickerHomeSelectCountry')[1], 'onValueChange', '1501');
+    fireEvent.changeText(screen.getByLabelText('addressInput'), 'Av. Grau 120');
+    fireEvent.press(screen.getByLabelText('btnSaveAddress'));
+    fireEvent.press(screen.getByLabelText('attentionExamnDescription'));
+    await advance();
+    fireEvent.press(screen.getByLabelText('btnAddPatient'));
+    fireEvent.press(screen.getByLabelText('btnCloseSelectedPatients'));
+    expect(screen.queryByLabelText('btnAddPatient')).toBeNull();
+  });
+
+  test('the triage’s call form: the index of the height and weight, and the continue text', async () => {
+    await drawLoaded();
+    fireEvent.press(tile('Salvibot'));
+    await advance();
+    expect(screen.getByText('Antes de empezar, cuéntanos tu talla y tu peso')).toBeTruthy();
+    expect(screen.getByText('Por favor llenar talla y peso')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('inputHeight'), '170');
+    fireEvent.changeText(screen.getByLabelText('inputWeight'), '115.6');
+    fireEvent.changeText(screen.getByLabelText('inputWeight'), '115.65');
+    expect(screen.getByLabelText('inputWeight').props.value).toBe('115.6');
+    expect(screen.getByText('Tu IMC es 40.')).toBeTruthy();
+    expect(screen.getByLabelText('txtObesityGreen')).toHaveTextContent('No tienes Obesidad (Grado III).');
+    expect(screen.getByText('Ahora puedes iniciar el test')).toBeTruthy();
+    expect(screen.queryByLabelText('viewPriceSection')).toBeNull();
+  });
+
+  test('a service after the card shows no price of the card’s plan', async () => {
+    await drawLoaded();
+    fireEvent.press(tile('Salvix Card'));
+    await advance();
+    expect(screen.getByLabelText('txtPrice')).toHaveTextContent('S/ 4,010.00');
+    fireEvent.press(tile('Telemedicina'));
+    await advance();
+    expect(screen.getByLabelText('txtPrice').props.children).toBe('S/ ');
+    expect(screen.queryByLabelText('txtOldPrice')).toBeNull();
   });
 });

@@ -1,9 +1,11 @@
 // The home screen, where every order begins: the services near the client as tiles and, for the
 // selected one, the controls its product configuration switches on (delivery type, site, day,
-// place, exams), its message, tutorial and sources, and the continue button. The ordering state is
-// one reducer (homeOrder.ts); what is asked of the servers and when is useHomeLoads.ts.
+// place, exams), its message, tutorial, call form, sources and prices, and the continue button. The
+// address form and the exam list take the main view's place while open; the selected-patients modal
+// lies over it. The ordering state is one reducer (homeOrder.ts); what is asked of the servers and
+// when is useHomeLoads.ts.
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EventAnalytics } from '../../engagement/analytics';
@@ -18,6 +20,7 @@ import { ServiceError } from '../../queries/serviceError';
 import { openSupportChatScreen } from '../../routes/jumps';
 import type { HomeStackScreenProps } from '../../routes/screenProps';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectPatientsIdAction } from '../../state/patients';
 import { setProductSubtotalDescriptionAction, setProductTotalDescriptionAction } from '../../state/preOrder';
 import {
   selectClient,
@@ -25,19 +28,29 @@ import {
   selectCountry,
   selectLanguage,
   selectOrganizationIdCountry,
+  selectSelectedPatientIds,
 } from '../../state/selectors';
 import { colors, fontSizes, styles } from '../../theme';
 import { alertSorry } from '../../ui/alertSorry';
 import { Button } from '../../ui/Button';
+import { ChoiceList } from '../../ui/ChoiceList';
 import { ItemBar } from '../../ui/ItemBar';
 import { LoadView } from '../../ui/LoadView';
 import { Message } from '../../ui/Message';
-import { ModalList } from '../../ui/ModalList';
 import type { DeliveryType, OrganizationSite, Subservice } from '../answers';
-import { AttentionCalendar, noticeText, prepareLimaClock, type Notice } from '../scheduling';
+import {
+  DeliveryTypeCallComponent,
+  DeliveryTypeNoCallComponent,
+  ExamsList,
+  type PriceFormatter,
+} from '../exams';
+import { SelectedPatiensModal } from '../patients';
+import { AddressForm } from '../place';
+import { AttentionCalendar, formatting, noticeText, prepareLimaClock, type Notice } from '../scheduling';
+import { MEMBERSHIP_CARD } from '../serviceCodes';
 import { decideContinue } from './continuePress';
 import type { ChainInput } from './homeLoading';
-import { homeOrderReducer, initialHomeOrder, type LoadPart } from './homeOrder';
+import { homeOrderReducer, initialHomeOrder, patientToTick, type LoadPart } from './homeOrder';
 import { continueButtonKey, homeBars, homeSections, type BarKind } from './homeView';
 import { ServiceTiles } from './ServiceTiles';
 import { useHomeLoads } from './useHomeLoads';
@@ -51,6 +64,9 @@ const FAILURE_TEXT: Record<LoadPart, TextKey> = {
   patients: 'patientsNotLoaded',
   configuration: 'configurationNotLoaded',
 };
+
+/** The cities the address form offers. */
+const HOME_CITIES: readonly string[] = ['Lima'];
 
 /** The site's exams, asked afresh at every press of the site's exam bar. */
 type SiteExamsOutcome = { exams: Subservice[] } | { failed: ServiceError };
@@ -69,6 +85,11 @@ export default function HomeScreen({ navigation }: Props) {
     homeOrderReducer(initialHomeOrder, { type: 'opened', client, country: sessionCountry }),
   );
   const [openList, setOpenList] = useState<'deliveryTypes' | 'sites' | null>(null);
+  const ticked = useAppSelector(selectSelectedPatientIds);
+  const { mask } = state;
+  const getPriceFormatting = useCallback<PriceFormatter>((amount) => formatting(amount, mask), [mask]);
+  const preselected = state.selectedPatient;
+  const orderPatients = useMemo(() => (preselected ? [preselected] : []), [preselected]);
 
   // While the loads are awaited, so that the drawing of what they bring does not wait for it.
   useEffect(() => {
@@ -109,7 +130,7 @@ export default function HomeScreen({ navigation }: Props) {
     return () => timers.forEach(clearTimeout);
   }, []);
 
-  /** The steps that follow (place, patients and exams, the order itself) are not in the application yet. */
+  /** The order itself is not in the application yet. */
   const tellOrderingSoon = () =>
     showAlert(t('soon'), t('orderingSoon'), [
       { text: 'OK' },
@@ -137,7 +158,7 @@ export default function HomeScreen({ navigation }: Props) {
         shown: (outcome) => {
           if ('failed' in outcome) return tellUnanswered(outcome.failed.unanswered);
           dispatchHome({ type: 'siteExamsArrived', exams: outcome.exams });
-          tellOrderingSoon();
+          openSelectedPatients();
         },
         late: (outcome) => {
           if ('exams' in outcome) dispatchHome({ type: 'siteExamsArrived', exams: outcome.exams });
@@ -146,12 +167,20 @@ export default function HomeScreen({ navigation }: Props) {
     );
   };
 
+  /** The modal shows the ticked patients; with nobody ticked yet, the preselected one is ticked. */
+  function openSelectedPatients() {
+    const patientId = patientToTick(state, ticked);
+    if (patientId !== undefined) dispatch(selectPatientsIdAction([patientId]));
+    dispatchHome({ type: 'showSelectedPatients', shown: true });
+  }
+
   const pressBar = (kind: BarKind) => {
     if (kind === 'deliveryType') setOpenList('deliveryTypes');
     else if (kind === 'site') setOpenList('sites');
     else if (kind === 'siteDate' || kind === 'homeDate') dispatchHome({ type: 'openCalendar' });
     else if (kind === 'siteExams') openSiteExams();
-    else tellOrderingSoon();
+    else if (kind === 'place') dispatchHome({ type: 'showAddressForm', shown: true });
+    else openSelectedPatients();
   };
 
   const refuse = (notice: Notice) => alertSorry(noticeText(notice));
@@ -197,6 +226,27 @@ export default function HomeScreen({ navigation }: Props) {
     >
       {() => {
         const service = state.selectedService;
+        if (state.addressFormShown)
+          return (
+            <AddressForm
+              cities={HOME_CITIES}
+              service={state.serviceCode}
+              examPlaceAttention={state.place}
+              handleClose={() => dispatchHome({ type: 'showAddressForm', shown: false })}
+              setPlaceAttention={(place) => dispatchHome({ type: 'placeChosen', place })}
+            />
+          );
+        if (state.examListPatient)
+          return (
+            <ExamsList
+              subservices={state.mode === 'site' ? state.siteExams : state.homeExams}
+              selectedService={service}
+              chosenPatient={state.examListPatient}
+              displayCurrency={state.displayCurrency}
+              getPriceFormatting={getPriceFormatting}
+              handleClose={() => dispatchHome({ type: 'closeExamList' })}
+            />
+          );
         const bars = homeBars(state);
         const sections = homeSections(state);
         const initialMessage = service?.initialMessage;
@@ -248,6 +298,18 @@ export default function HomeScreen({ navigation }: Props) {
                   />
                 </View>
               )}
+              {sections.callForm && (
+                <DeliveryTypeCallComponent
+                  selectedService={service}
+                  clientSize={state.size}
+                  setClientSize={(size) => dispatchHome({ type: 'callFormChanged', size })}
+                  clientWeight={state.weight}
+                  setClientWeight={(weight) => dispatchHome({ type: 'callFormChanged', weight })}
+                  callTitle={state.labels.callTitle}
+                  acceptTerms={state.termsAccepted}
+                  setAcceptTerms={(termsAccepted) => dispatchHome({ type: 'callFormChanged', termsAccepted })}
+                />
+              )}
               {sections.sources && (
                 <View style={local.sources} accessibilityLabel="txtSources">
                   <Text style={local.sourcesTitle}>{service?.source?.title}</Text>
@@ -258,6 +320,24 @@ export default function HomeScreen({ navigation }: Props) {
                   ))}
                 </View>
               )}
+              {sections.priceSection && (
+                <DeliveryTypeNoCallComponent
+                  selectedPatient={orderPatients}
+                  selectedService={service}
+                  examsPrice={state.examsPrice}
+                  examPlaceAttention={state.place}
+                  // The card's plan, only while the card is selected: another service shows no plan's price.
+                  selectedSubservices={
+                    state.serviceCode === MEMBERSHIP_CARD ? state.selectedSubservices : null
+                  }
+                  selectedServiceName={state.selectedType?.name ?? ''}
+                  isAnnual={state.annual}
+                  displayCurrency={state.displayCurrency}
+                  formatting={getPriceFormatting}
+                  productSubtotalDescription={state.labels.subtotal}
+                  productDeliveryDescription={state.labels.delivery}
+                />
+              )}
               <Button
                 screen="Home"
                 title={t(continueButtonKey(state))}
@@ -266,7 +346,7 @@ export default function HomeScreen({ navigation }: Props) {
                 accessibilityLabel="btnTakeTheTest"
               />
             </ScrollView>
-            <ModalList
+            <ChoiceList
               isVisible={openList === 'deliveryTypes'}
               title={t('how')}
               items={state.deliveryTypes}
@@ -276,7 +356,7 @@ export default function HomeScreen({ navigation }: Props) {
               onChoose={chooseDeliveryType}
               onClose={() => setOpenList(null)}
             />
-            <ModalList
+            <ChoiceList
               isVisible={openList === 'sites'}
               title={t('campus')}
               items={state.sites}
@@ -286,6 +366,22 @@ export default function HomeScreen({ navigation }: Props) {
               onChoose={chooseSite}
               onClose={() => setOpenList(null)}
             />
+            {state.selectedPatientsShown && (
+              <SelectedPatiensModal
+                isVisible
+                setIsVisible={(shown) => dispatchHome({ type: 'showSelectedPatients', shown })}
+                // The service's texts in both modes; the exam list it opens has the site's exams.
+                selectedService={service}
+                openMyPatients={() => dispatchHome({ type: 'showMyPatients', shown: true })}
+                clientId={clientId}
+                openExamsList={(patient) => dispatchHome({ type: 'openExamList', patient })}
+                displayCurrency={state.displayCurrency}
+                getPriceFormatting={getPriceFormatting}
+                setSelectedExams={(exams, count, sum) =>
+                  dispatchHome({ type: 'examsSelected', exams, count, sum })
+                }
+              />
+            )}
             {service && (
               <AttentionCalendar
                 isVisible={state.calendarVisible}

@@ -1,5 +1,6 @@
 // What a press of the continue button leads to, for the state the home screen is in. Pure: the
 // screen records the start event first (even while busy), then acts on the decision.
+import { callFormComplete } from '../exams';
 import { checkContinueDate, type Notice } from '../scheduling';
 import { HOME_DELIVERY, isDatedService, SITE_DELIVERY } from '../serviceCodes';
 import type { HomeOrderState } from './homeOrder';
@@ -18,10 +19,6 @@ export type ContinueDecision =
   /** Everything the screen asks for is there: the order starts. */
   | { kind: 'order' };
 
-/** The call form is complete: a weight, and a height of at least 40. */
-export const callFormComplete = (state: Pick<HomeOrderState, 'size' | 'weight'>) =>
-  !!state.weight && !!state.size && Number(state.size) >= 40;
-
 /**
  * The laboratory's choices in the order the screen asks for them: the delivery type before the site,
  * the site before the day. Without a delivery type the press would otherwise do nothing visible, and
@@ -39,7 +36,9 @@ export function decideContinue(state: HomeOrderState): ContinueDecision {
   const service = state.selectedService;
   if (!service) return { kind: 'noService' };
   if (service.name === 'CALL')
-    return callFormComplete(state) ? { kind: 'conversation', script: 'salvibot' } : { kind: 'nothing' };
+    return callFormComplete(state.size, state.weight)
+      ? { kind: 'conversation', script: 'salvibot' }
+      : { kind: 'nothing' };
   if (service.name === 'VIRTUALTEST')
     return state.termsAccepted ? { kind: 'conversation', script: 'virtualtest' } : { kind: 'nothing' };
   if (!isDatedService(service.name)) return { kind: 'order' };

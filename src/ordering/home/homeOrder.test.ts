@@ -1,6 +1,6 @@
 import type { HomeOrderAction, HomeOrderState } from './homeOrder';
 import { sitePlaceRecord } from '../place';
-import { initialHomeOrder, reloadsOnConnection } from './homeOrder';
+import { initialHomeOrder, patientToTick, reloadsOnConnection } from './homeOrder';
 import {
   atHome,
   atSite,
@@ -322,6 +322,56 @@ describe('the loads', () => {
     ['a record without an id', { name: '' }, 'PE'],
   ])('the country comes from %s', (_case, country, code) => {
     expect(run(initialHomeOrder, { type: 'opened', country }).countryCode).toBe(code);
+  });
+});
+
+describe('the forms and lists over the main view', () => {
+  test('the address form closes with the place it hands back, which shows the exam bar', () => {
+    const open = run(loadedHome, home(), press('2021-05-04'), { type: 'showAddressForm', shown: true });
+    expect(open.addressFormShown).toBe(true);
+    const placed = run(open, { type: 'placeChosen', place: homePlace });
+    expect(placed).toMatchObject({ addressFormShown: false, place: homePlace, placeChosen: true });
+  });
+
+  test('the exam list opens for a patient and closes when the modal reports the exams', () => {
+    const open = run(
+      homeOrder,
+      { type: 'showSelectedPatients', shown: true },
+      { type: 'openExamList', patient: plain },
+    );
+    expect(open).toMatchObject({ selectedPatientsShown: true, examListPatient: plain });
+    expect(run(open, { type: 'closeExamList' }).examListPatient).toBeNull();
+    // The modal stays for the client to save; the exams' report closes the exam lists.
+    expect(run(open, exams(1))).toMatchObject({ selectedPatientsShown: true, examListPatient: null });
+  });
+
+  test('the request for the patients’ list is kept for the list to show', () => {
+    const asked = run(loadedHome, { type: 'showMyPatients', shown: true });
+    expect(asked.myPatientsShown).toBe(true);
+    expect(run(asked, { type: 'showMyPatients', shown: false }).myPatientsShown).toBe(false);
+  });
+
+  test.each<[string, HomeOrderState, number[], number | undefined]>([
+    ['nobody ticked: the preselected patient', loadedHome, [], plain.id],
+    ['someone ticked already', loadedHome, [member.id], undefined],
+    [
+      'the card for a patient without one: him',
+      run(loadedHome, { type: 'selectService', service: card }),
+      [],
+      plain.id,
+    ],
+    [
+      'the card for a member: nobody',
+      run(
+        loadedHome,
+        { type: 'patientsArrived', patients: [member, plain] },
+        { type: 'selectService', service: card },
+      ),
+      [],
+      undefined,
+    ],
+  ])('the exam bars tick %s', (_case, state, ticked, tick) => {
+    expect(patientToTick(state, ticked)).toBe(tick);
   });
 });
 

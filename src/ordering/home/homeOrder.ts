@@ -102,6 +102,14 @@ export interface HomeOrderState {
   size: string;
   weight: string;
   termsAccepted: boolean;
+  /** The address form, instead of the main view. */
+  addressFormShown: boolean;
+  /** The selected-patients modal, over the main view. */
+  selectedPatientsShown: boolean;
+  /** The patients' list, over the main view: the patients' side draws it. */
+  myPatientsShown: boolean;
+  /** The patient the exam list is open for, instead of the main view; none while it is closed. */
+  examListPatient: PatientRecord | null;
 }
 
 export const DEFAULT_TUTORIAL: TutorialMedia = {
@@ -166,6 +174,10 @@ export const initialHomeOrder: HomeOrderState = {
   size: '',
   weight: '',
   termsAccepted: false,
+  addressFormShown: false,
+  selectedPatientsShown: false,
+  myPatientsShown: false,
+  examListPatient: null,
 };
 
 export type HomeOrderAction =
@@ -200,9 +212,16 @@ export type HomeOrderAction =
   | { type: 'siteExamsArrived'; exams: Subservice[] }
   /** The patients' modal reports the exams it assigned, their number and their sum. */
   | { type: 'examsSelected'; exams: Subservice[]; count: number; sum: number }
+  /** The address form hands back the place; the form closes. */
   | { type: 'placeChosen'; place: PlaceOfAttention }
   | { type: 'callFormChanged'; size?: string; weight?: string; termsAccepted?: boolean }
-  | { type: 'setBusy'; busy: boolean };
+  | { type: 'setBusy'; busy: boolean }
+  | { type: 'showAddressForm'; shown: boolean }
+  | { type: 'showSelectedPatients'; shown: boolean }
+  | { type: 'showMyPatients'; shown: boolean }
+  /** The exam list opens for that patient (the site's exams in site mode, else the home exams). */
+  | { type: 'openExamList'; patient: PatientRecord }
+  | { type: 'closeExamList' };
 
 const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
@@ -433,16 +452,35 @@ export function homeOrderReducer(state: HomeOrderState, action: HomeOrderAction)
         siteExams: withAssignedExams(state.siteExams, action.exams),
         examCount: action.count,
         examsPrice: action.sum,
+        examListPatient: null,
       };
     case 'placeChosen':
-      return { ...state, place: action.place, placeChosen: true };
+      return { ...state, place: action.place, placeChosen: true, addressFormShown: false };
     case 'callFormChanged': {
       const { size = state.size, weight = state.weight, termsAccepted = state.termsAccepted } = action;
       return { ...state, size, weight, termsAccepted };
     }
     case 'setBusy':
       return { ...state, busy: action.busy };
+    case 'showAddressForm':
+      return { ...state, addressFormShown: action.shown };
+    case 'showSelectedPatients':
+      return { ...state, selectedPatientsShown: action.shown };
+    case 'showMyPatients':
+      return { ...state, myPatientsShown: action.shown };
+    case 'openExamList':
+      return { ...state, examListPatient: action.patient };
+    case 'closeExamList':
+      return { ...state, examListPatient: null };
   }
+}
+
+/**
+ * The patient to tick when an exam bar opens the selected-patients modal: the preselected one, while
+ * nobody is ticked. So the client can assign exams to him without first going through his patients.
+ */
+export function patientToTick(state: HomeOrderState, ticked: readonly Id[]): Id | undefined {
+  return ticked.length === 0 ? state.selectedPatient?.id : undefined;
 }
 
 /**

@@ -2,6 +2,7 @@
 // labels; which sections; the continue button's text; the service tiles' icons.
 import type { MessageKey } from '../../i18n';
 import type { ServiceRecord } from '../answers';
+import { callFormComplete } from '../exams';
 import { shownDate } from '../scheduling';
 import { isDatedService } from '../serviceCodes';
 import type { HomeOrderState } from './homeOrder';
@@ -114,8 +115,7 @@ type ContinueKey = Extract<
 /** The continue button's text, by the first rule that applies. */
 export function continueButtonKey(state: HomeOrderState): ContinueKey {
   const code = state.selectedService?.name;
-  if (code === 'CALL')
-    return state.weight && state.size && Number(state.size) >= 40 ? 'testCovid1' : 'testCovid2';
+  if (code === 'CALL') return callFormComplete(state.size, state.weight) ? 'testCovid1' : 'testCovid2';
   if (state.busy) return 'loading';
   if (code === 'VIRTUALTEST') return state.termsAccepted ? 'testCovid1' : 'virtualtestBtn';
   return 'continue';

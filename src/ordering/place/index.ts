@@ -1,2 +1,4 @@
-// The place of attention: what the address form hands back, and the record standing for a site.
+// The place of attention: what the address form hands back, the record standing for a site, and the
+// address form itself.
 export { sitePlaceRecord, type PlaceDistrict, type PlaceOfAttention } from './placeRecords';
+export { AddressForm, type AddressFormProps } from './AddressForm';

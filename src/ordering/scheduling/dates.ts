@@ -72,3 +72,22 @@ export function noonOfKeptDate(keptDate: string): number {
 export function prepareLimaClock(): void {
   noonOfKeptDate(keptDayOf(addMinutes(0)));
 }
+
+/**
+ * An amount written with the servers' currency mask, in which each "0" stands for one digit and every
+ * other character is a separator copied as it stands. The digits fill the mask from its right end, and
+ * the mask is read only as far as the value's digits reach ("000,000.00" gives 15000 as "150.00").
+ * A value with more digits than the mask has zeros keeps its extra leading digits before the mask. Only
+ * a whole number of at least 0 (a number, or a text of digits) is an amount: anything else (a decimal
+ * point, a sign, letters, an empty value) gives an empty text rather than an amount it does not hold.
+ */
+export function formatting(value: number | string | null | undefined, mask: string): string {
+  const digits = typeof value === 'number' ? String(value) : (value ?? '').trim();
+  if (!/^\d+$/.test(digits)) return '';
+  let written = '';
+  let next = digits.length - 1;
+  for (let at = mask.length - 1; at >= 0 && next >= 0; at -= 1) {
+    written = (mask[at] === '0' ? digits[next--] : mask[at]) + written;
+  }
+  return digits.slice(0, next + 1) + written;
+}

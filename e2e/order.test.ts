@@ -1,0 +1,228 @@
+// A home laboratory order composed against the sandbox: the day, the place from the address form with
+// its district's price, two exams for the preselected patient through the selected-patients modal and
+// the exam list, and the subtotal in the organisation's mask; a Brazilian client's prices in reais.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { loadSettings } from '../config/loadSettings';
+import { expectNoCriticalFindings, KNOWN_SERIOUS } from './axe';
+import { findDay, pressWorkingDay, weekday } from '../scripts/pagePaths';
+import { byLabel, openApp, startWithStored, storedSession, type Session } from './harness';
+import { addFault, clearFaults, resetSandbox, sandboxReports } from './sandbox';
+
+const DEMO = loadSettings().sandbox!.demoClient;
+const ALLOWED = { allow: [KNOWN_SERIOUS.palette, KNOWN_SERIOUS.labels] };
+
+async function signIn(app: Session, email: string, password: string, country: object, language: string) {
+  await startWithStored(app.page, storedSession({ countryObj: country, selectedLanguage: language }));
+  await byLabel(app.page, 'inputEmail').fill(email);
+  await byLabel(app.page, 'inputPassword').fill(password);
+  await byLabel(app.page, 'btnLogIn').click();
+  await byLabel(app.page, 'btnSelectService').first().waitFor();
+}
+
+/** The text a control shows, with its blanks as the page lays them out. */
+const shown = async (page: Page, label: string) => (await byLabel(page, label).innerText()).trim();
+
+async function chooseRow(page: Page, label: string, text: string) {
+  await byLabel(page, label).filter({ hasText: text }).click();
+  await byLabel(page, label).first().waitFor({ state: 'detached' });
+}
+
+/** Waits until the dialog over the screen has finished appearing (it takes its role only then). */
+const dialogShown = (page: Page) => page.locator('[role="dialog"]').waitFor();
+
+/** Presses Tab until the focused element carries the label. */
+async function tabTo(page: Page, label: string) {
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press('Tab');
+    if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === label) return;
+  }
+  throw new Error(`Tab never reached ${label}`);
+}
+
+/** Narrows the exam list to one exam and presses its plus sign once. */
+async function addExam(page: Page, search: string, row: string) {
+  await page.getByPlaceholder(/Busca tu prueba aquí|Busque seu exame aqui/).fill(search);
+  await page.getByText(row).waitFor();
+  assert.equal(await byLabel(page, 'btnIncreaseExam').count(), 1);
+  await byLabel(page, 'btnIncreaseExam').click();
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="txtExamCount"]')?.textContent === '1',
+  );
+}
+
+describe('the demo client in Peru', () => {
+  let app: Session;
+
+  before(async () => {
+    await resetSandbox();
+    app = await openApp();
+    await signIn(app, DEMO.email, DEMO.password, { id: 'PE', name: 'Perú' }, 'es');
+  });
+
+  after(async () => {
+    await app.close();
+  });
+
+  test('home mode and a day open the address form, whose district gives the delivery price', async () => {
+    const { page } = app;
+    await byLabel(page, 'deliveryTypeDescription').click();
+    await chooseRow(page, 'deliveryTypes', 'A domicilio');
+    await page.getByRole('button').filter({ hasText: '¿Para cuándo?' }).click();
+    await dialogShown(page);
+    await pressWorkingDay(page);
+    assert.match(await shown(page, 'txtDeliveryPrice'), /^Toma de muestra a domicilio: S\/ 0$/);
+
+    await page.getByRole('button').filter({ hasText: '¿Dónde tomamos la muestra?' }).click();
+    await byLabel(page, 'txtLoadingCitiesDistricts').waitFor();
+    await byLabel(page, 'txtLoadingCitiesDistricts').waitFor({ state: 'detached' });
+    const [city, district] = [
+      byLabel(page, 'pickerHomeSelectCountry').nth(0),
+      byLabel(page, 'pickerHomeSelectCountry').nth(1),
+    ];
+    assert.equal(await city.inputValue(), 'Lima');
+    await expectNoCriticalFindings(page, ALLOWED);
+
+    // Without a district, continue asks to complete the address.
+    await byLabel(page, 'addressInput').fill('Calle Los Pinos 245');
+    await byLabel(page, 'btnSaveAddress').click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    assert.match(await alert.innerText(), /Por favor completa tu dirección para poder continuar\./);
+    await byLabel(page, 'OK').click();
+
+    // By keyboard: the district, the reference, and continue.
+    await district.focus();
+    await district.selectOption({ label: 'Miraflores' });
+    await tabTo(page, 'referenceInput');
+    await page.keyboard.type('Frente al parque');
+    await tabTo(page, 'btnSaveAddress');
+    await page.keyboard.press('Enter');
+    await byLabel(page, 'viewAddressForm').waitFor({ state: 'detached' });
+
+    const placeBar = page.getByRole('button').filter({ hasText: '¿Dónde tomamos la muestra?' });
+    assert.match(await placeBar.innerText(), /Calle Los Pinos 245/);
+    assert.equal(await shown(page, 'txtDeliveryPrice'), 'Toma de muestra a domicilio: S/ 15.00');
+    assert.equal(await shown(page, 'txtSubtotal'), 'Subtotal: S/ 0');
+  });
+
+  test('two exams for the preselected patient: the subtotal in the mask, and the exam bar’s count', async () => {
+    const { page } = app;
+    await byLabel(page, 'attentionExamnDescription').click();
+    await dialogShown(page);
+    assert.equal(await page.getByText('Pacientes Seleccionados: 1').count(), 1);
+    assert.equal(await page.getByText('Ana Lucía Quispe Rojas').count(), 1);
+    await expectNoCriticalFindings(page, ALLOWED);
+
+    await byLabel(page, 'btnAssignExams').click();
+    await byLabel(page, 'viewExamsList').waitFor();
+    assert.equal(await page.getByText('Ana Lucía Quispe Rojas').count(), 1);
+    assert.equal(await page.getByText('Hemograma completo: S/ 35.00').count(), 1);
+    await expectNoCriticalFindings(page, ALLOWED);
+
+    // Continue without an exam is refused.
+    await byLabel(page, 'btnClicHereContinue').click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    assert.match(await alert.innerText(), /Por favor selecciona al menos un examen para poder continuar\./);
+    await byLabel(page, 'OK').click();
+
+    await addExam(page, 'hemograma', 'Hemograma completo: S/ 35.00');
+    // The search ignores case and accents; the plus is pressed by keyboard.
+    await page.getByPlaceholder('Busca tu prueba aquí').fill('LIPIDICO');
+    await page.getByText('Perfil lipídico: S/ 55.00').waitFor();
+    await tabTo(page, 'btnIncreaseExam');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="txtExamCount"]')?.textContent === '1',
+    );
+    await byLabel(page, 'btnClicHereContinue').click();
+
+    await dialogShown(page);
+    assert.equal(await shown(page, 'txtPatientExamCount'), '2');
+    assert.equal(await shown(page, 'txtSelectedPatientsSubtotal'), 'Subtotal: S/ 90.00');
+    await byLabel(page, 'btnSaveSelectedPatients').click();
+    await byLabel(page, 'btnSaveSelectedPatients').waitFor({ state: 'detached' });
+
+    assert.match(await shown(page, 'attentionExamnDescription'), /Exámenes\n2/);
+    assert.equal(await shown(page, 'txtSubtotal'), 'Subtotal: S/ 90.00');
+    assert.equal(await shown(page, 'txtDeliveryPrice'), 'Toma de muestra a domicilio: S/ 15.00');
+    await expectNoCriticalFindings(page, ALLOWED);
+  });
+
+  test('the order itself comes soon: continue says so for the complete order', async () => {
+    const { page } = app;
+    await byLabel(page, 'btnTakeTheTest').click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    assert.equal(await alert.getAttribute('aria-label'), 'Próximamente');
+    await byLabel(page, 'OK').click();
+  });
+
+  test('a failed district request says so, and its retry brings the districts', async () => {
+    const { page } = app;
+    const reports = (await sandboxReports()).length;
+    await addFault({ match: 'organizations/district', status: 503, body: { message: 'caído' } });
+    try {
+      await page.getByRole('button').filter({ hasText: '¿Dónde tomamos la muestra?' }).click();
+      await byLabel(page, 'txtDistrictsLoadFailed').waitFor();
+      await byLabel(page, 'txtLoadingCitiesDistricts').waitFor({ state: 'detached' });
+      assert.equal(await shown(page, 'txtDistrictsLoadFailed'), 'No pudimos cargar los distritos.');
+      assert.equal(await byLabel(page, 'addressInput').inputValue(), 'Calle Los Pinos 245');
+      assert.ok((await sandboxReports()).length > reports);
+    } finally {
+      await clearFaults();
+    }
+    // The server-error toast lies over the top of the form for a while: the retry by keyboard.
+    await byLabel(page, 'btnRetryDistricts').focus();
+    await page.keyboard.press('Enter');
+    await byLabel(page, 'pickerHomeSelectCountry').nth(1).waitFor();
+    await byLabel(page, 'btnCloseAddressForm').focus();
+    await page.keyboard.press('Enter');
+    await byLabel(page, 'btnTakeTheTest').waitFor();
+  });
+});
+
+describe('a Brazilian client', () => {
+  let app: Session;
+
+  before(async () => {
+    app = await openApp('/', 'pt-BR');
+    await signIn(app, 'mariana.souza@example.com', 'Brasil2024', { id: 'BR', name: 'Brasil' }, 'pt');
+  });
+
+  after(async () => {
+    await app.close();
+  });
+
+  test('sees a site’s exams and their subtotal in reais, in his own mask', async () => {
+    const { page } = app;
+    await byLabel(page, 'deliveryTypeDescription').click();
+    await chooseRow(page, 'deliveryTypes', 'Na unidade');
+    await byLabel(page, 'localDescription').click();
+    await chooseRow(page, 'organizationSiteId', 'Unidade Paulista');
+    await byLabel(page, 'datePickerDescription').click();
+    await dialogShown(page);
+    // The organisation attends from Monday to Friday.
+    const day = await findDay(page, (shownDay) => shownDay.enabled && weekday(shownDay.day) <= 5);
+    await byLabel(page, `btnDay${day}`).click();
+    await byLabel(page, 'calendar').waitFor({ state: 'detached' });
+
+    await byLabel(page, 'domicilePicker').click();
+    await dialogShown(page);
+    await byLabel(page, 'btnAssignExams').click();
+    await byLabel(page, 'viewExamsList').waitFor();
+    assert.equal(await page.getByText('Selecione os exames para:').count(), 1);
+    await addExam(page, 'hemograma', 'Hemograma completo: R$ 45,00');
+    await addExam(page, 'glicemia', 'Glicemia de jejum: R$ 25,00');
+    await byLabel(page, 'btnClicHereContinue').click();
+    await dialogShown(page);
+    assert.equal(await shown(page, 'txtSelectedPatientsSubtotal'), 'Subtotal: R$ 70,00');
+    await byLabel(page, 'btnSaveSelectedPatients').click();
+    await byLabel(page, 'btnSaveSelectedPatients').waitFor({ state: 'detached' });
+    assert.match(await shown(page, 'txtSubtotal'), /: R\$ 70,00$/);
+    assert.match(await shown(page, 'txtDeliveryPrice'), /: R\$ 0$/);
+  });
+});

@@ -1,0 +1,3 @@
+export interface RowImageProps {
+  uri: string;
+}
