@@ -25,7 +25,11 @@ describe('validateSettings', () => {
     ['a support number with a plus', (s: Raw) => (s.support.phone = '+51999'), /support\.phone/],
     ['no time limit', (s: Raw) => delete s.requestTimeoutMs, /requestTimeoutMs/],
     ['no store listing', (s: Raw) => delete s.store, /"store"/],
-    ['a package id of one word', (s: Raw) => (s.store.androidPackageId = 'salvix'), /store\.androidPackageId/],
+    [
+      'a package id of one word',
+      (s: Raw) => (s.store.androidPackageId = 'salvix'),
+      /store\.androidPackageId/,
+    ],
     ['a store id with letters', (s: Raw) => (s.store.iosAppStoreId = 'id15'), /store\.iosAppStoreId/],
     ['no web listing', (s: Raw) => delete s.store.iosWebListing, /store\.iosWebListing/],
     ['a sandbox port out of range', (s: Raw) => (s.sandbox.port = 70000), /sandbox\.port/],

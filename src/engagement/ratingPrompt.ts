@@ -17,7 +17,10 @@ type RateValue = 0 | 1;
 
 /** His answer, written into his whole client record as read afresh from the server. */
 async function recordRating(client: RatedClient, value: RateValue): Promise<void> {
-  const read = await getClientByOrgId({ clientId: client.id ?? '', organizationId: client.organizationId ?? '' });
+  const read = await getClientByOrgId({
+    clientId: client.id ?? '',
+    organizationId: client.organizationId ?? '',
+  });
   if (!read?.ok || !read.data) return;
   const record = read.data;
   const written = await updateClientByOrgId({

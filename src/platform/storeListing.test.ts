@@ -1,5 +1,8 @@
 import { storeListingUrl as phoneListing } from './storeListing';
-import { storeListingUrl as webListing } from './storeListing.web';
+
+// The browser's form, beside the phone's: both resolve to one module name.
+const webListing =
+  jest.requireActual<typeof import('./storeListing.web')>('./storeListing.web').storeListingUrl;
 
 test('a phone opens its own store; the browser the listing’s web page, Apple’s on an iPhone', () => {
   // The tests run as iOS.

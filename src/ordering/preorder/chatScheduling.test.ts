@@ -88,7 +88,11 @@ const answer = (status: number, data?: object) => ({
 
 test.each([
   ['a scheduled answer', answer(201, { id: 1, paymentSystemStatus: 'NO_APLICA' }), { kind: 'scheduled' }],
-  ['a refusal key in a success', answer(200, { key: 'EXC077' }), { kind: 'refused', text: expect.stringMatching(/.+/) }],
+  [
+    'a refusal key in a success',
+    answer(200, { key: 'EXC077' }),
+    { kind: 'refused', text: expect.stringMatching(/.+/) },
+  ],
   [
     'a refused payment with its text',
     answer(201, { paymentSystemStatus: 'RECHAZADA', culqiMsg: 'Tarjeta rechazada.' }),
@@ -108,7 +112,11 @@ test.each([
 });
 
 test.each([
-  ['a virtual test without suspicion', { kind: 'virtualtest' as const, suspect: false }, /puedes ir a trabajar/i],
+  [
+    'a virtual test without suspicion',
+    { kind: 'virtualtest' as const, suspect: false },
+    /puedes ir a trabajar/i,
+  ],
   ['a suspect virtual test', { kind: 'virtualtest' as const, suspect: true }, /debes quedarte en casa/],
   ['a suspect triage', { kind: 'salvibot' as const, suspect: true }, /^Un médico te llamará\.$/],
 ])('the finish screen of %s', (_case, outcome, title) => {

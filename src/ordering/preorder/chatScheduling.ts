@@ -96,8 +96,17 @@ export function readScheduleAnswer(result: EndpointResult<ScheduleAnswer> | unde
  * suspect triage's, titled by the organisation's message (the call's own title text is empty). A
  * triage without suspicion has none: the rating prompt follows it instead.
  */
-export function chatFinishParams(record: OrderRecord, findings: ChatOutcome): FinishAttentionParams | undefined {
-  const common = { btn: t('backHome'), description1: '', description2: '', important: '', type: 'call' as const };
+export function chatFinishParams(
+  record: OrderRecord,
+  findings: ChatOutcome,
+): FinishAttentionParams | undefined {
+  const common = {
+    btn: t('backHome'),
+    description1: '',
+    description2: '',
+    important: '',
+    type: 'call' as const,
+  };
   if (findings.kind === 'virtualtest')
     return {
       ...common,

@@ -10,7 +10,12 @@ import {
 } from '../../api';
 import { readAnswer, type Unanswered } from '../../queries/answer';
 import type { OrderRecord } from '../../state/orderRecord';
-import { chatScheduleBody, readScheduleAnswer, type ChatFindings, type ScheduleOutcome } from './chatScheduling';
+import {
+  chatScheduleBody,
+  readScheduleAnswer,
+  type ChatFindings,
+  type ScheduleOutcome,
+} from './chatScheduling';
 import type { OrderChoices } from './orderChoices';
 import { orderRefusal, routeOrder, type OrderRoute } from './orderRoute';
 import { preorderCreationBody } from './preorderBodies';

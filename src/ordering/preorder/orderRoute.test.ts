@@ -16,7 +16,12 @@ const miraflores = {
   country: 'PE',
   type: 'ZEDUDAZOD',
 };
-const place = { address: 'Calle Los Pinos 245', city: 'Lima', district: miraflores, reference: 'Frente al parque' };
+const place = {
+  address: 'Calle Los Pinos 245',
+  city: 'Lima',
+  district: miraflores,
+  reference: 'Frente al parque',
+};
 const site = {
   id: 12,
   description: 'Sede Miraflores',
@@ -147,7 +152,12 @@ describe('a laboratory order', () => {
       campus: 12,
     });
     if (route.to !== 'PaymentGatewayScreen') throw new Error('not the payment');
-    expect(route.params).toMatchObject({ deliveryId: '2', campusId: 12, date: '2021/05/04', isMountly: true });
+    expect(route.params).toMatchObject({
+      deliveryId: '2',
+      campusId: 12,
+      date: '2021/05/04',
+      isMountly: true,
+    });
     expect(decodeJson(route.params.preorder, readBody)).toEqual(route.update);
   });
 
@@ -155,7 +165,11 @@ describe('a laboratory order', () => {
     ['a complete home order', {}, undefined],
     ['a complete site order', siteOrder(), undefined],
     ['home without a place', { place: null }, 'Por favor completa tu dirección para poder continuar.'],
-    ['home without exams', { examCount: 0, examsPrice: 0, minAmount: 0 }, 'Por favor selecciona al menos un examen para poder continuar.'],
+    [
+      'home without exams',
+      { examCount: 0, examsPrice: 0, minAmount: 0 },
+      'Por favor selecciona al menos un examen para poder continuar.',
+    ],
     [
       'home without exams, below the minimum',
       { examCount: 0, examsPrice: 0 },
@@ -167,7 +181,11 @@ describe('a laboratory order', () => {
       'Por favor completa tu dirección para poder continuar.\nEl monto mínimo es S/ 1.00.',
     ],
     ['home below the minimum', { examsPrice: 80 }, 'El monto mínimo es S/ 1.00.'],
-    ['a site order without a site', siteOrder({ site: null }), 'Por favor, selecciona una sede para poder continuar'],
+    [
+      'a site order without a site',
+      siteOrder({ site: null }),
+      'Por favor, selecciona una sede para poder continuar',
+    ],
     [
       'a site order without exams',
       siteOrder({ siteExams: [hemograma], examCount: 0 }),
@@ -192,14 +210,22 @@ describe('every other order', () => {
   const paid = { ...telemedicine.types![0], amount: 4500 };
 
   test.each([
-    ['a remote order with a price goes to payment', { deliveryDescription: 'VIRTUAL' }, 'PaymentGatewayScreen'],
+    [
+      'a remote order with a price goes to payment',
+      { deliveryDescription: 'VIRTUAL' },
+      'PaymentGatewayScreen',
+    ],
     ['an order of no delivery description goes to payment too', {}, 'PaymentGatewayScreen'],
     ['a free order goes to the confirmation', { type: { ...paid, amount: 0 } }, 'ConfirmOrderScreen'],
   ])('%s', (_case, fields, to) => {
     const route = routeOrder(choices({ type: paid, ...fields }), 7);
     expect(route.to).toBe(to);
     if (route.to === 'chat') throw new Error('a chat');
-    expect(route.params).toEqual({ preorder: JSON.stringify(route.update), mask: '000,000.00', isMountly: true });
+    expect(route.params).toEqual({
+      preorder: JSON.stringify(route.update),
+      mask: '000,000.00',
+      isMountly: true,
+    });
   });
 
   test('the card’s annual plan is not monthly', () => {
@@ -210,25 +236,31 @@ describe('every other order', () => {
   test.each([
     ['the triage', salvibot, 'salvibot' as const],
     ['the virtual test', virtualTest, 'virtualtest' as const],
-  ])('%s is a free chat order: paid "GRATUITO", its code as remark, its suspect flag kept', (_case, service, kind) => {
-    const type = { ...service.types![0], amount: 0 };
-    const route = routeOrder(
-      choices({ service, type, patients: [plain], chat: { kind, suspect: true } }),
-      9,
-    );
-    expect(route.to).toBe('chat');
-    expect(route.update.payment).toBe('GRATUITO');
-    expect(route.record).toMatchObject({
-      paymentMethod: 'GRATUITO',
-      confirmReason: service.name,
-      normalPrice: 0,
-      suspect: true,
-      patients: [plain],
-    });
-  });
+  ])(
+    '%s is a free chat order: paid "GRATUITO", its code as remark, its suspect flag kept',
+    (_case, service, kind) => {
+      const type = { ...service.types![0], amount: 0 };
+      const route = routeOrder(
+        choices({ service, type, patients: [plain], chat: { kind, suspect: true } }),
+        9,
+      );
+      expect(route.to).toBe('chat');
+      expect(route.update.payment).toBe('GRATUITO');
+      expect(route.record).toMatchObject({
+        paymentMethod: 'GRATUITO',
+        confirmReason: service.name,
+        normalPrice: 0,
+        suspect: true,
+        patients: [plain],
+      });
+    },
+  );
 
   test('a paid order keeps its payment codes and has no remark', () => {
-    const route = routeOrder(choices({ type: paid, service: { ...telemedicine, paymentMethod: 'ONLINE' } }), 7);
+    const route = routeOrder(
+      choices({ type: paid, service: { ...telemedicine, paymentMethod: 'ONLINE' } }),
+      7,
+    );
     expect(route.update.payment).toBe('ONLINE');
     expect(route.record).not.toHaveProperty('confirmReason');
   });

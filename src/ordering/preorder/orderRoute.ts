@@ -60,5 +60,7 @@ export function routeOrder(choices: OrderChoices, preorderId: number): OrderRout
   const bodies = free ? asFree({ record, update }) : { record, update };
   if (choices.chat) return { to: 'chat', ...bodies };
   const params = { preorder: encodeJson(bodies.update), mask: choices.mask, isMountly: !choices.annual };
-  return free ? { to: 'ConfirmOrderScreen', params, ...bodies } : { to: 'PaymentGatewayScreen', params, ...bodies };
+  return free
+    ? { to: 'ConfirmOrderScreen', params, ...bodies }
+    : { to: 'PaymentGatewayScreen', params, ...bodies };
 }

@@ -2,12 +2,7 @@ import type { Subservice } from '../answers';
 import { card, chatMember, lab, member, plain, telemedicine } from '../../test/orderingFixtures';
 import { choices } from '../../test/orderChoices';
 import type { PatientExamEntry } from '../../state/orderTypes';
-import {
-  baseOrderRecord,
-  patientCount,
-  preorderCreationBody,
-  preorderUpdateBody,
-} from './preorderBodies';
+import { baseOrderRecord, patientCount, preorderCreationBody, preorderUpdateBody } from './preorderBodies';
 
 const hemograma: Subservice = { id: 101, name: 'HEMOGRAMA', displayName: 'Hemograma', amount: 3500 };
 const glucosa: Subservice = { id: 102, name: 'GLUCOSA', displayName: 'Glucosa', amount: 1800 };
@@ -41,24 +36,30 @@ describe('the creation body', () => {
   test.each([
     ['home', '1', [{ ...hemograma, numberSelected: 2 }]],
     ['site', '2', [{ ...glucosa, numberSelected: 1 }]],
-  ])('a %s order carries the assigned exams of its own list, one test per assignment', (_mode, deliveryId, expected) => {
-    const body = preorderCreationBody(
-      choices({
-        service: lab,
-        deliveryId,
-        site: deliveryId === '2' ? { id: 12, description: 'Sede', city: 'Lima', address: 'Av', district: 'D' } : null,
-        homeExams: [{ ...hemograma, numberSelected: 2 }, glucosa],
-        siteExams: [hemograma, { ...glucosa, numberSelected: 1 }],
-        patientExams: [entry(1001, hemograma), entry(1002, hemograma)],
-      }),
-    );
-    expect(body.zedudazodData).toEqual(expected);
-    expect(body.organizationSiteId).toBe(deliveryId === '2' ? 12 : undefined);
-    expect(body.patientTests).toEqual([
-      { patientId: 1001, subAttentionType: 'HEMOGRAMA', displayName: 'Hemograma' },
-      { patientId: 1002, subAttentionType: 'HEMOGRAMA', displayName: 'Hemograma' },
-    ]);
-  });
+  ])(
+    'a %s order carries the assigned exams of its own list, one test per assignment',
+    (_mode, deliveryId, expected) => {
+      const body = preorderCreationBody(
+        choices({
+          service: lab,
+          deliveryId,
+          site:
+            deliveryId === '2'
+              ? { id: 12, description: 'Sede', city: 'Lima', address: 'Av', district: 'D' }
+              : null,
+          homeExams: [{ ...hemograma, numberSelected: 2 }, glucosa],
+          siteExams: [hemograma, { ...glucosa, numberSelected: 1 }],
+          patientExams: [entry(1001, hemograma), entry(1002, hemograma)],
+        }),
+      );
+      expect(body.zedudazodData).toEqual(expected);
+      expect(body.organizationSiteId).toBe(deliveryId === '2' ? 12 : undefined);
+      expect(body.patientTests).toEqual([
+        { patientId: 1001, subAttentionType: 'HEMOGRAMA', displayName: 'Hemograma' },
+        { patientId: 1002, subAttentionType: 'HEMOGRAMA', displayName: 'Hemograma' },
+      ]);
+    },
+  );
 });
 
 test('the update body names the chosen service, subservice, price, payment codes and day', () => {
@@ -138,7 +139,12 @@ describe('the order record', () => {
 
   test.each([
     ['a list of two patients', { patients: [plain, member] }, 9000, 'S/ 120.00'],
-    ['the card’s monthly plan: its initial payment, alone', { service: card, type: { ...consultation, name: 'M' } }, 6000, 'S/ 45.00'],
+    [
+      'the card’s monthly plan: its initial payment, alone',
+      { service: card, type: { ...consultation, name: 'M' } },
+      6000,
+      'S/ 45.00',
+    ],
     ['the card’s annual plan: its amount', { service: card, annual: true }, 4500, 'S/ 45.00'],
   ])('%s', (_case, fields, normalPrice, initialValue) => {
     const record = baseOrderRecord(choices({ type: consultation, ...fields }), 1);
@@ -165,7 +171,12 @@ describe('the order record', () => {
       }),
       1,
     );
-    expect(record).toMatchObject({ tokenChat: 'chat-7', campus: 12, deliveryType: 'En sede', suspect: false });
+    expect(record).toMatchObject({
+      tokenChat: 'chat-7',
+      campus: 12,
+      deliveryType: 'En sede',
+      suspect: false,
+    });
     expect(baseOrderRecord(choices({ patients: [{ ...chatMember, tokenChat: 'x' }] }), 1)).not.toHaveProperty(
       'tokenChat',
     );

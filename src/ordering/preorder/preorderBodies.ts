@@ -74,7 +74,8 @@ export function preorderUpdateBody(choices: OrderChoices, preorderId: number): P
 
 /** The card's monthly plan costs its initial payment; every other order its type's amount per patient. */
 function normalPriceOf(choices: OrderChoices): number {
-  if (choices.service.name === MEMBERSHIP_CARD && !choices.annual) return amountOf(choices.type?.initialValue);
+  if (choices.service.name === MEMBERSHIP_CARD && !choices.annual)
+    return amountOf(choices.type?.initialValue);
   return amountOf(choices.type?.amount) * patientCount(choices.patients);
 }
 
