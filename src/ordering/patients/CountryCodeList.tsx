@@ -1,12 +1,11 @@
-// The patient form's country list: a full-screen modal with a close icon, a search box and one row per
-// country of the table (flag, name and calling code); a chosen row hands its country back. The list
-// is virtualised and its rows memoised, and the search text lives below the form, so that typing
-// renders the search box and the list only.
+// The patient form's country list: a close icon, a search box and one row per country of the table
+// (flag, name and calling code), drawn over the whole of the form's area while it is open; a chosen
+// row hands its country back. The list is virtualised and its rows memoised, and the search text
+// lives below the form, so that typing renders the search box and the list only.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -21,9 +20,9 @@ import { t } from '../../i18n';
 import { colors, fontSizes, styles } from '../../theme';
 import { Input } from '../../ui/Input';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+import { focusOn } from './focusOn';
 
 export interface CountryCodeListProps {
-  visible: boolean;
   /** The phone's language code: Spanish names for "es", English ones otherwise. */
   languageCode: string;
   imgUrl: string;
@@ -38,32 +37,31 @@ export const countryRowText = (row: CountryRow, languageCode: string) =>
     : `${shownName(row, languageCode)} (+${row.phone_code})`;
 
 export const CountryCodeList = memo(function CountryCodeList({
-  visible,
   languageCode,
   imgUrl,
   onChoose,
   onClose,
 }: CountryCodeListProps) {
-  const title = t('selectZipCode');
+  const close = useRef<View>(null);
+  useEffect(() => focusOn(close), []);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
-      <View style={[styles.PrincipalContainer, local.screen]}>
-        <View style={local.header}>
-          <Text style={local.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="btnCloseCountryList"
-            onPress={onClose}
-            style={local.close}
-          >
-            <Ionicons name="close" size={28} color={colors.grayDark} />
-          </Pressable>
-        </View>
-        <SearchableCountries languageCode={languageCode} imgUrl={imgUrl} onChoose={onChoose} />
+    <View style={[styles.PrincipalContainer, local.screen]}>
+      <View style={local.header}>
+        <Text style={local.title} accessibilityRole="header">
+          {t('selectZipCode')}
+        </Text>
+        <Pressable
+          ref={close}
+          accessibilityRole="button"
+          accessibilityLabel="btnCloseCountryList"
+          onPress={onClose}
+          style={local.close}
+        >
+          <Ionicons name="close" size={28} color={colors.grayDark} />
+        </Pressable>
       </View>
-    </Modal>
+      <SearchableCountries languageCode={languageCode} imgUrl={imgUrl} onChoose={onChoose} />
+    </View>
   );
 });
 

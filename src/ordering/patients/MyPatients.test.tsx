@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import * as api from '../../api';
 import { showToast } from '../../platform/toast';
@@ -338,11 +338,18 @@ describe('the forms beside the list', () => {
     expect(screen.getByLabelText('inputPatientFirstName').props.value).toBe('Luis');
   });
 
-  test('the add row opens the create form', async () => {
+  test('the add row opens the create form in the list’s place; back leaves the form first, then the list', async () => {
     open();
     await screen.findByText('Ana Quispe');
+    expect(screen.getByText('Clic aquí para agregar un nuevo paciente')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('btnAddNewPatient'));
     expect(screen.getByText('Nuevo paciente')).toBeTruthy();
-    expect(screen.getByText('Clic aquí para agregar un nuevo paciente')).toBeTruthy();
+    expect(screen.queryByLabelText('patientsGroup')).toBeNull();
+    const back = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    back();
+    expect(screen.getByLabelText('patientsGroup')).toBeTruthy();
+    expect(listShown()).toBe('shown');
+    back();
+    expect(listShown()).toBe('hidden');
   });
 });

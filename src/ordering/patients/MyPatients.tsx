@@ -1,10 +1,10 @@
 // The client's patients in a modal. Selection mode (`home`, from the home screen) ticks the patients
 // who take the service; management mode (from the profile) lists all but the client himself. Both add,
-// edit and delete; the forms hang beside the list. The list's rules live in patientList.ts, its loads
-// in usePatientsList.ts.
+// edit and delete; the forms hang beside the list and take the modal's whole area while open, so that
+// one dialog shows at a time. The list's rules live in patientList.ts, its loads in usePatientsList.ts.
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -23,7 +23,8 @@ import { Checkbox } from '../../ui/Checkbox';
 import { LoadView } from '../../ui/LoadView';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import type { Id, PatientRecord, ServiceRecord } from '../answers';
-import { PatientsForm } from './PatientsForm';
+import { focusOn } from './focusOn';
+import { PatientsForm, patientFormTitle } from './PatientsForm';
 import {
   deletionActions,
   deletionQuestion,
@@ -63,6 +64,14 @@ export function MyPatients({ isVisible, setIsVisible, clientId, selectedService,
   const { reload, removeRow } = list;
 
   const close = useCallback(() => setIsVisible(false), [setIsVisible]);
+  const formShown = creating || editing !== undefined;
+  // Back from a form, the keyboard goes on from the add row.
+  const addRow = useRef<View>(null);
+  const formWasShown = useRef(formShown);
+  useEffect(() => {
+    if (formWasShown.current && !formShown) focusOn(addRow);
+    formWasShown.current = formShown;
+  }, [formShown]);
   const openCreate = useCallback(() => setCreating(true), []);
   const closeCreate = useCallback(() => {
     setCreating(false);
@@ -127,56 +136,62 @@ export function MyPatients({ isVisible, setIsVisible, clientId, selectedService,
 
   const title = home ? t('myPatients') : selectedService?.myPatientsText || t('myPatients');
   const rows = list.patients ? listedPatients(list.patients, home) : [];
+  const shownTitle = formShown ? patientFormTitle(selectedService, creating) : title;
+  // Escape or the phone's back button leaves the form first, then the list.
+  const back = editing ? closeEdit : creating ? closeCreate : close;
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={close} aria-label={title}>
-      <View style={[styles.PrincipalContainer, local.screen]}>
-        <View style={local.header}>
-          <Text style={local.title} accessibilityRole="header">
-            {title}
-          </Text>
-          {home ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="btnCloseMyPatients"
-              onPress={close}
-              style={local.icon}
-            >
-              <Ionicons name="close" size={28} color={colors.grayDark} />
-            </Pressable>
-          ) : null}
+    <Modal visible={isVisible} animationType="slide" onRequestClose={back} aria-label={shownTitle}>
+      {formShown ? null : (
+        <View style={[styles.PrincipalContainer, local.screen]}>
+          <View style={local.header}>
+            <Text style={local.title} accessibilityRole="header">
+              {title}
+            </Text>
+            {home ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="btnCloseMyPatients"
+                onPress={close}
+                style={local.icon}
+              >
+                <Ionicons name="close" size={28} color={colors.grayDark} />
+              </Pressable>
+            ) : null}
+          </View>
+          <Pressable
+            ref={addRow}
+            accessibilityRole="button"
+            accessibilityLabel="btnAddNewPatient"
+            onPress={openCreate}
+            style={local.addRow}
+          >
+            <Ionicons name="person-add" size={24} color={colors.principal} />
+            <Text style={local.addText}>{t('addNewPatient')}</Text>
+          </Pressable>
+          <View style={local.frame}>
+            <LoadView {...list.view} name="Patients" style={local.loading}>
+              {() => (
+                <PatientRows
+                  rows={rows}
+                  selection={home}
+                  ticked={ticked}
+                  deleting={deletion.busy}
+                  onToggle={toggle}
+                  onEdit={edit}
+                  onDelete={askDeletion}
+                />
+              )}
+            </LoadView>
+          </View>
+          <Button
+            screen="Home"
+            title={t(home ? 'save' : 'exit')}
+            onPress={finish}
+            accessibilityLabel="btnSaveMyPatients"
+          />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="btnAddNewPatient"
-          onPress={openCreate}
-          style={local.addRow}
-        >
-          <Ionicons name="person-add" size={24} color={colors.principal} />
-          <Text style={local.addText}>{t('addNewPatient')}</Text>
-        </Pressable>
-        <View style={local.frame}>
-          <LoadView {...list.view} name="Patients" style={local.loading}>
-            {() => (
-              <PatientRows
-                rows={rows}
-                selection={home}
-                ticked={ticked}
-                deleting={deletion.busy}
-                onToggle={toggle}
-                onEdit={edit}
-                onDelete={askDeletion}
-              />
-            )}
-          </LoadView>
-        </View>
-        <Button
-          screen="Home"
-          title={t(home ? 'save' : 'exit')}
-          onPress={finish}
-          accessibilityLabel="btnSaveMyPatients"
-        />
-      </View>
+      )}
       <PatientsForm
         clientId={clientId}
         openPatientsForm={creating}

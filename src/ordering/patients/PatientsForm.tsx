@@ -1,9 +1,11 @@
-// The patient form, a modal over the patient list: creates a patient (`typeBtn` true) or edits one.
-// Its rules live in patientForm.ts; this file draws them and runs the write.
+// The patient form: creates a patient (`typeBtn` true) or edits one. It is drawn in the patient
+// list's modal, over the whole of it, while `openPatientsForm` holds (one dialog at a time: a browser
+// takes the role away from a dialog under another); hidden, it keeps what was typed. Its rules live in
+// patientForm.ts; this file draws them and runs the write.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { birthDateBounds, dayMonthYear, documentTypeChoices, type CountryRow } from '../../account';
@@ -30,6 +32,7 @@ import { Switch } from '../../ui/Switch';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import type { Id, PatientRecord, ServiceRecord } from '../answers';
 import { CountryCodeList } from './CountryCodeList';
+import { focusOn } from './focusOn';
 import {
   applyPatientChange,
   callingCodeLabel,
@@ -66,6 +69,17 @@ export interface PatientsFormProps {
 const ruleText: RuleText = (key) => t(key);
 
 const languageCode = () => (deviceLocaleTag() ?? 'es').slice(0, 2);
+
+/** The form's title: the service's text for the mode, or the catalogue's when the service has none. */
+export function patientFormTitle(
+  selectedService: ServiceRecord | null | undefined,
+  typeBtn: boolean,
+): string {
+  return (
+    (typeBtn ? selectedService?.createPatientText : selectedService?.updatePatientText) ||
+    t(typeBtn ? 'createPatient' : 'update')
+  );
+}
 
 export function PatientsForm({
   clientId,
@@ -112,6 +126,10 @@ export function PatientsForm({
     [imgUrl, language],
   );
   const closeList = useCallback(() => setListVisible(false), []);
+  const closeIcon = useRef<View>(null);
+  useEffect(() => {
+    if (openPatientsForm && !listVisible) focusOn(closeIcon);
+  }, [openPatientsForm, listVisible]);
 
   /** A creation went through: the open lists reload, and the next creation starts from an empty form. */
   function saved() {
@@ -144,166 +162,161 @@ export function PatientsForm({
     if (request) saving.run(request, { shown, late });
   }
 
-  const title =
-    (typeBtn ? selectedService?.createPatientText : selectedService?.updatePatientText) ||
-    t(typeBtn ? 'createPatient' : 'update');
+  if (!openPatientsForm) return null;
+  if (listVisible)
+    return (
+      <CountryCodeList languageCode={language} imgUrl={imgUrl} onChoose={chooseCountry} onClose={closeList} />
+    );
+  const title = patientFormTitle(selectedService, typeBtn);
   const note = formNoteKey(form);
   const choices = documentTypeChoices(ninTypes);
   // A type the record holds and the list no longer offers is still shown as his.
   if (form.ninType !== '' && !choices.includes(form.ninType)) choices.push(form.ninType);
 
   return (
-    <Modal visible={openPatientsForm} animationType="slide" onRequestClose={closeForm} aria-label={title}>
-      <View style={[styles.PrincipalContainer, local.screen]}>
-        <View style={local.header}>
-          <Text style={local.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="btnClosePatientForm"
-            onPress={closeForm}
-            style={local.close}
-          >
-            <Ionicons name="close" size={28} color={colors.grayDark} />
-          </Pressable>
-        </View>
-        <KeyboardForm contentContainerStyle={local.content}>
-          <Text style={local.label}>{t('documentType')}</Text>
-          <LoadView
-            {...typesLoad}
-            status={ninTypes.length > 0 ? 'ready' : typesLoad.status}
-            name="DocumentTypes"
-            size="small"
-          >
-            {() => (
-              <Picker
-                accessibilityLabel="pickerPatientNinType"
-                selectedValue={form.ninType}
-                onValueChange={(value) => {
-                  if (value !== '') change({ kind: 'ninType', value: String(value) });
-                }}
-                style={local.picker}
-              >
-                <Picker.Item label={t('select')} value="" enabled={false} />
-                {choices.map((type) => (
-                  <Picker.Item key={type} label={type} value={type} />
-                ))}
-              </Picker>
-            )}
-          </LoadView>
-          {showsDocumentNumber(form) ? (
+    <View style={[styles.PrincipalContainer, local.screen]}>
+      <View style={local.header}>
+        <Text style={local.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable
+          ref={closeIcon}
+          accessibilityRole="button"
+          accessibilityLabel="btnClosePatientForm"
+          onPress={closeForm}
+          style={local.close}
+        >
+          <Ionicons name="close" size={28} color={colors.grayDark} />
+        </Pressable>
+      </View>
+      <KeyboardForm contentContainerStyle={local.content}>
+        <Text style={local.label}>{t('documentType')}</Text>
+        <LoadView
+          {...typesLoad}
+          status={ninTypes.length > 0 ? 'ready' : typesLoad.status}
+          name="DocumentTypes"
+          size="small"
+        >
+          {() => (
+            <Picker
+              accessibilityLabel="pickerPatientNinType"
+              selectedValue={form.ninType}
+              onValueChange={(value) => {
+                if (value !== '') change({ kind: 'ninType', value: String(value) });
+              }}
+              style={local.picker}
+            >
+              <Picker.Item label={t('select')} value="" enabled={false} />
+              {choices.map((type) => (
+                <Picker.Item key={type} label={type} value={type} />
+              ))}
+            </Picker>
+          )}
+        </LoadView>
+        {showsDocumentNumber(form) ? (
+          <Input
+            screen="SignUp"
+            placeholder={t('documentNumber')}
+            value={form.nin}
+            onChangeText={typeInto('nin')}
+            message={form.messages.nin}
+            accessibilityLabel="inputPatientNin"
+          />
+        ) : null}
+        <Input
+          screen="SignUp"
+          placeholder={t('name')}
+          value={form.firstName}
+          onChangeText={typeInto('firstName')}
+          autoComplete="off"
+          accessibilityLabel="inputPatientFirstName"
+        />
+        <Input
+          screen="SignUp"
+          placeholder={t('lastName')}
+          value={form.lastName}
+          onChangeText={typeInto('lastName')}
+          autoComplete="off"
+          accessibilityLabel="inputPatientLastName"
+        />
+        <Input
+          screen="SignUp"
+          placeholder={t('email')}
+          value={form.email}
+          onChangeText={typeInto('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="off"
+          message={form.messages.email}
+          accessibilityLabel="inputPatientEmail"
+        />
+        <View style={local.phoneRow}>
+          <View style={local.callingCode}>
+            <SelectPicker
+              action={() => setListVisible(true)}
+              selectedImg={form.callingCode.flag}
+              selectedValue={callingCodeLabel(form.callingCode.code)}
+              accessibilityLabel="selectPickerPatientZip"
+            />
+          </View>
+          <View style={styles.flex1}>
             <Input
               screen="SignUp"
-              placeholder={t('documentNumber')}
-              value={form.nin}
-              onChangeText={typeInto('nin')}
-              message={form.messages.nin}
-              accessibilityLabel="inputPatientNin"
-            />
-          ) : null}
-          <Input
-            screen="SignUp"
-            placeholder={t('name')}
-            value={form.firstName}
-            onChangeText={typeInto('firstName')}
-            autoComplete="off"
-            accessibilityLabel="inputPatientFirstName"
-          />
-          <Input
-            screen="SignUp"
-            placeholder={t('lastName')}
-            value={form.lastName}
-            onChangeText={typeInto('lastName')}
-            autoComplete="off"
-            accessibilityLabel="inputPatientLastName"
-          />
-          <Input
-            screen="SignUp"
-            placeholder={t('email')}
-            value={form.email}
-            onChangeText={typeInto('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="off"
-            message={form.messages.email}
-            accessibilityLabel="inputPatientEmail"
-          />
-          <View style={local.phoneRow}>
-            <View style={local.callingCode}>
-              <SelectPicker
-                action={() => setListVisible(true)}
-                selectedImg={form.callingCode.flag}
-                selectedValue={callingCodeLabel(form.callingCode.code)}
-                accessibilityLabel="selectPickerPatientZip"
-              />
-            </View>
-            <View style={styles.flex1}>
-              <Input
-                screen="SignUp"
-                subtype="cellphone"
-                placeholder={t('cellphone')}
-                value={form.cellphone}
-                onChangeText={typeInto('cellphone')}
-                keyboardType="number-pad"
-                autoComplete="off"
-                message={form.messages.cellphone}
-                accessibilityLabel="inputPatientCellphone"
-              />
-            </View>
-          </View>
-          <View style={local.row}>
-            <Text style={local.label}>{t('gender')}</Text>
-            <Switch
-              option1="M"
-              option2="F"
-              value={form.gender}
-              onChangeValue={(value) => change({ kind: 'gender', value })}
-              accessibilityLabel="switchPatientGender"
+              subtype="cellphone"
+              placeholder={t('cellphone')}
+              value={form.cellphone}
+              onChangeText={typeInto('cellphone')}
+              keyboardType="number-pad"
+              autoComplete="off"
+              message={form.messages.cellphone}
+              accessibilityLabel="inputPatientCellphone"
             />
           </View>
-          <View style={local.row}>
-            <Text style={local.label}>{t('birthday')}</Text>
-            <CalendarPicker
-              date={form.birthDate}
-              visible={pickerVisible}
-              buttonToggle={() => setPickerVisible(true)}
-              onClose={() => setPickerVisible(false)}
-              onChangeDate={(date) => {
-                setPickerVisible(false);
-                change({ kind: 'birthDate', value: dayMonthYear(date) });
-              }}
-              headerText={t('selectDate')}
-              confirmBtnText={t('confirm')}
-              cancelBtnText={t('cancel')}
-              locale={language}
-              accessibilityLabel="btnPatientBirthDate"
-              {...birthDateBounds(new Date())}
-            />
-          </View>
-          {note ? (
-            <Text style={local.note} accessibilityLabel="txtPatientFormNote">
-              {t(note)}
-            </Text>
-          ) : null}
-          <Button
-            screen="Home"
-            title={t(typeBtn ? 'save' : 'update')}
-            busy={saving.busy}
-            disabled={!saveEnabled(form)}
-            onPress={save}
-            accessibilityLabel="btnSavePatient"
+        </View>
+        <View style={local.row}>
+          <Text style={local.label}>{t('gender')}</Text>
+          <Switch
+            option1="M"
+            option2="F"
+            value={form.gender}
+            onChangeValue={(value) => change({ kind: 'gender', value })}
+            accessibilityLabel="switchPatientGender"
           />
-        </KeyboardForm>
-      </View>
-      <CountryCodeList
-        visible={listVisible}
-        languageCode={language}
-        imgUrl={imgUrl}
-        onChoose={chooseCountry}
-        onClose={closeList}
-      />
-    </Modal>
+        </View>
+        <View style={local.row}>
+          <Text style={local.label}>{t('birthday')}</Text>
+          <CalendarPicker
+            date={form.birthDate}
+            visible={pickerVisible}
+            buttonToggle={() => setPickerVisible(true)}
+            onClose={() => setPickerVisible(false)}
+            onChangeDate={(date) => {
+              setPickerVisible(false);
+              change({ kind: 'birthDate', value: dayMonthYear(date) });
+            }}
+            headerText={t('selectDate')}
+            confirmBtnText={t('confirm')}
+            cancelBtnText={t('cancel')}
+            locale={language}
+            accessibilityLabel="btnPatientBirthDate"
+            {...birthDateBounds(new Date())}
+          />
+        </View>
+        {note ? (
+          <Text style={local.note} accessibilityLabel="txtPatientFormNote">
+            {t(note)}
+          </Text>
+        ) : null}
+        <Button
+          screen="Home"
+          title={t(typeBtn ? 'save' : 'update')}
+          busy={saving.busy}
+          disabled={!saveEnabled(form)}
+          onPress={save}
+          accessibilityLabel="btnSavePatient"
+        />
+      </KeyboardForm>
+    </View>
   );
 }
 
