@@ -4,7 +4,7 @@
 // one dialog shows at a time. The list's rules live in patientList.ts, its loads in usePatientsList.ts.
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -135,7 +135,8 @@ export function MyPatients({ isVisible, setIsVisible, clientId, selectedService,
   }
 
   const title = home ? t('myPatients') : selectedService?.myPatientsText || t('myPatients');
-  const rows = list.patients ? listedPatients(list.patients, home) : [];
+  const { patients } = list;
+  const rows = useMemo(() => (patients ? listedPatients(patients, home) : []), [patients, home]);
   const shownTitle = formShown ? patientFormTitle(selectedService, creating) : title;
   // Escape or the phone's back button leaves the form first, then the list.
   const back = editing ? closeEdit : creating ? closeCreate : close;

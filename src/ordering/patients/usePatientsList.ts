@@ -39,7 +39,8 @@ export function usePatientsList(clientId: Id | undefined, shown: boolean): Patie
     setSeenFlag(flag);
     setGeneration((current) => current + 1);
   }
-  const asked = useRef<number | undefined>(undefined);
+  // The generation asked, for the client asked about.
+  const asked = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -68,10 +69,11 @@ export function usePatientsList(clientId: Id | undefined, shown: boolean): Patie
   }, [client, clientId]);
 
   useEffect(() => {
-    if (!shown || asked.current === generation) return;
-    asked.current = generation;
+    const wanted = `${clientId}/${generation}`;
+    if (!shown || asked.current === wanted) return;
+    asked.current = wanted;
     ask();
-  }, [shown, generation, ask]);
+  }, [shown, generation, clientId, ask]);
 
   const reload = useCallback(() => setGeneration((current) => current + 1), []);
   // A reload asked before the deletion went through may still bring the deleted patient back.
