@@ -120,7 +120,7 @@ function open({ home = true, shown = true, ticked = [] as number[] } = {}) {
 
 const listShown = () => screen.getByLabelText('txtListShown').props.children;
 const names = () =>
-  screen.queryAllByText(/^(Ana|Luis|Sofía|Rosa) /).map((node) => node.props.children as string);
+  screen.queryAllByText(/^(Ana|Luis|Sofía|Mateo) /).map((node) => node.props.children as string);
 
 beforeEach(() => {
   mocked.getPatients.mockResolvedValue(ok(FAMILY));
@@ -336,6 +336,29 @@ describe('the forms beside the list', () => {
     await waitFor(() => expect(mocked.getPatients).toHaveBeenCalledTimes(2));
     fireEvent.press(screen.getByLabelText('btnEditPatient-1'));
     expect(screen.getByLabelText('inputPatientFirstName').props.value).toBe('Luis');
+  });
+
+  test('a creation reloads the list once and shows the new patient; the new form is empty again', async () => {
+    mocked.createPatient.mockResolvedValue(ok({ id: 1012 }, 201));
+    open();
+    await screen.findByText('Ana Quispe');
+    fireEvent.press(screen.getByLabelText('btnAddNewPatient'));
+    fireEvent(screen.getByLabelText('pickerPatientNinType'), 'onValueChange', 'DNI');
+    fireEvent.changeText(screen.getByLabelText('inputPatientNin'), '71234567');
+    fireEvent.changeText(screen.getByLabelText('inputPatientFirstName'), 'Mateo');
+    fireEvent.changeText(screen.getByLabelText('inputPatientLastName'), 'Quispe');
+    fireEvent.changeText(screen.getByLabelText('inputPatientEmail'), 'mateo@example.com');
+    fireEvent.changeText(screen.getByLabelText('inputPatientCellphone'), '987111222');
+    mocked.getPatients.mockResolvedValue(ok([...FAMILY, person(1012, 'Mateo', 'Quispe')]));
+    fireEvent.press(screen.getByLabelText('btnSavePatient'));
+    await settle();
+    await settle();
+    expect(mocked.createPatient).toHaveBeenCalledTimes(1);
+    // The flag and the closing are one trigger's worth: one request.
+    expect(mocked.getPatients).toHaveBeenCalledTimes(2);
+    expect(names()).toContain('Mateo Quispe');
+    fireEvent.press(screen.getByLabelText('btnAddNewPatient'));
+    expect(screen.getByLabelText('inputPatientFirstName').props.value).toBe('');
   });
 
   test('the add row opens the create form in the list’s place; back leaves the form first, then the list', async () => {
