@@ -34,3 +34,4 @@ export {
   zipOf,
   type ShownCallingCode,
 } from './personFields';
+export { birthDateBounds, defaultBirthDate } from './signUpForm';

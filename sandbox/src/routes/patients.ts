@@ -7,15 +7,22 @@ import { isDocumentType, isValidDocument } from '../documents';
 import { Refusal } from '../http/refusal';
 import * as s from '../http/schemas';
 import type { ClientRow } from '../repo/clients';
-import { patientRecord, type PatientFields } from '../repo/patients';
+import { patientRecord, type PatientFields, type PatientRow } from '../repo/patients';
 
 const clientPath = { params: z.object({ id: s.id }) };
 
 export function registerPatients(app: s.ZodApp, ctx: Context) {
   const { patients } = ctx;
 
-  /** Checks the document and that no other patient already holds it; gives the fields to store. */
-  function checked(client: ClientRow, body: PatientBody, self?: number): PatientFields {
+  /**
+   * Checks the names, the document and that no other patient already holds it; gives the fields to
+   * store. A body without a calling code keeps the edited patient's, or takes the client's.
+   */
+  function checked(client: ClientRow, body: PatientBody, self?: PatientRow): PatientFields {
+    const firstName = body.firstName.trim();
+    const lastName = body.lastName.trim();
+    if (firstName === '' || lastName === '')
+      throw new Refusal('INVALID_REQUEST', client.language, 'Nombres y apellidos son obligatorios.');
     const ninType = body.ninType.toUpperCase();
     if (!isDocumentType(ninType) || !isValidDocument(ninType, body.nin))
       throw new Refusal(
@@ -23,20 +30,26 @@ export function registerPatients(app: s.ZodApp, ctx: Context) {
         client.language,
         `Documento ${body.ninType} ${body.nin} no válido.`,
       );
-    const holders = patients.byDocument(ninType, body.nin).filter((p) => p.id !== self);
+    const holders = patients.byDocument(ninType, body.nin).filter((p) => p.id !== self?.id);
     if (holders.some((p) => p.client_id === client.id)) throw new Refusal('EXC033', client.language);
     if (holders.length > 0) throw new Refusal('EXC063', client.language);
     return {
-      firstName: body.firstName.trim(),
-      lastName: body.lastName.trim(),
+      firstName,
+      lastName,
       ninType,
       nin: body.nin,
       email: body.email.trim(),
       mobile: body.mobile,
       gender: body.gender,
       birthDate: body.birthDate,
-      zip: body.zip ?? client.zip,
+      zip: body.zip ?? self?.zip ?? client.zip,
     };
+  }
+
+  /** A body may name its owner; only the signed-in client may be named. */
+  function ownerOnly(client: ClientRow, body: PatientBody) {
+    if (body.clientId !== undefined && body.clientId !== client.id)
+      throw new Refusal('FORBIDDEN', client.language);
   }
 
   app.get(
@@ -73,8 +86,7 @@ export function registerPatients(app: s.ZodApp, ctx: Context) {
     },
     async (request, reply) => {
       const client = ctx.requireSelf(request, request.query.client_id);
-      if (request.body.clientId !== undefined && request.body.clientId !== client.id)
-        throw new Refusal('FORBIDDEN', client.language);
+      ownerOnly(client, request.body);
       const created = patients.create({ ...checked(client, request.body), clientId: client.id });
       return reply.code(201).send(patientRecord(created));
     },
@@ -88,7 +100,8 @@ export function registerPatients(app: s.ZodApp, ctx: Context) {
       const patient = ctx.requireOwnPatient(client, request.params.id);
       if (request.body.id !== undefined && request.body.id !== patient.id)
         throw new Refusal('INVALID_REQUEST', client.language, 'El id no es el del paciente.');
-      patients.update(patient.id, checked(client, request.body, patient.id));
+      ownerOnly(client, request.body);
+      patients.update(patient.id, checked(client, request.body, patient));
       return patientRecord(patients.byId(patient.id)!);
     },
   );

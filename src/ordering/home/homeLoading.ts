@@ -8,7 +8,7 @@ import type { Dispatch as StoreDispatch } from 'redux';
 
 import { getClientByOrgId, updateClientCountry } from '../../api';
 import { registerPushToken } from '../../engagement/pushRegistration';
-import { askAgain, isSuperseded } from '../../queries/askAgain';
+import { askAgain } from '../../queries/askAgain';
 import { clientLoads, organizationLoads } from '../../queries/orderingLoads';
 import { ServiceError } from '../../queries/serviceError';
 import { setOrgCountry, setOrgIdCountry, setOrgSelectedCountryService } from '../../state/organization';
@@ -61,8 +61,8 @@ function taken<T>(part: LoadPart, load: Promise<T>, take: (data: T) => void, cur
     (data) => {
       if (current()) take(data);
     },
-    (error: unknown) => {
-      throw isSuperseded(error) ? error : new PartFailed(part);
+    () => {
+      throw new PartFailed(part);
     },
   );
 }
@@ -110,7 +110,7 @@ export async function runOrganisationStep(context: ChainContext, input: ChainInp
     await pause(LOADED_PAUSE_MS);
     if (current()) dispatchHome({ type: 'loaded' });
   } catch (error) {
-    if (isSuperseded(error) || !current()) return;
+    if (!current()) return;
     if (error instanceof PartFailed) return dispatchHome({ type: 'loadFailed', part: error.part });
     if (!(error instanceof ServiceError)) console.warn('[home] the organisation step failed', error);
     dispatchHome({ type: 'loadFailed', part: 'organization' });

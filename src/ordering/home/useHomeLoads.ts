@@ -10,7 +10,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, type Dispatch } from 'r
 
 import { ScreenAnalytics, serviceScreenName } from '../../engagement/analytics';
 import { subscribeAppState } from '../../platform/appState';
-import { askAgain, isSuperseded } from '../../queries/askAgain';
+import { askAgain } from '../../queries/askAgain';
 import { useConnectivityChange } from '../../queries/connectivity';
 import { serviceLoads } from '../../queries/orderingLoads';
 import { getAllDocumentsAction } from '../../state/documents';
@@ -33,7 +33,7 @@ interface HomeLoadsOptions {
 
 function traced(text: string) {
   return (error: unknown) => {
-    if (!isSuperseded(error)) console.log(text, error);
+    console.log(text, error);
   };
 }
 
@@ -63,10 +63,7 @@ export function useHomeLoads({ state, dispatchHome, input }: HomeLoadsOptions) {
       const serviceCode = service.name;
       askAgain(client, serviceLoads.productConfiguration(serviceCode)).then(
         (configuration) => dispatchHome({ type: 'productConfigurationArrived', serviceCode, configuration }),
-        (error: unknown) => {
-          if (!isSuperseded(error))
-            dispatchHome({ type: 'productConfigurationArrived', serviceCode, configuration: undefined });
-        },
+        () => dispatchHome({ type: 'productConfigurationArrived', serviceCode, configuration: undefined }),
       );
       askTutorial();
     },

@@ -8,7 +8,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
-import { askAgain, isSuperseded } from '../../queries/askAgain';
+import { askAgain } from '../../queries/askAgain';
 import { clientLoads } from '../../queries/orderingLoads';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { deleteSelectedPatientIdAction, deleteSelectedPatientsSubserviceAction } from '../../state/patients';
@@ -105,10 +105,8 @@ export function SelectedPatiensModal({
   const ask = useCallback(() => {
     askAgain(client, clientLoads.patients(clientId)).then(
       () => setFailed(false),
-      (error: unknown) => {
-        // A failed reload keeps the list that was shown.
-        if (!isSuperseded(error)) setFailed(true);
-      },
+      // A failed reload keeps the list that was shown.
+      () => setFailed(true),
     );
   }, [client, clientId]);
 

@@ -4,7 +4,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { askAgain, isSuperseded } from '../../queries/askAgain';
+import { askAgain } from '../../queries/askAgain';
 import { organizationLoads } from '../../queries/orderingLoads';
 import { CalendarComponent } from '../../ui/CalendarComponent';
 import type { Id, NonWorkingDay } from '../answers';
@@ -47,9 +47,7 @@ export function AttentionCalendar({
     if (!shown && !dateChanged) return;
     askAgain(client, organizationLoads.noWorkingDays(organizationId, attentionType, site)).then(
       setClosedDays,
-      (error: unknown) => {
-        if (!isSuperseded(error)) console.log('[calendar] the non-working days could not be loaded', error);
-      },
+      (error: unknown) => console.log('[calendar] the non-working days could not be loaded', error),
     );
   }, [client, isVisible, date, organizationId, attentionType, site]);
 

@@ -1,0 +1,163 @@
+// The patient form's country list: a close icon, a search box and one row per country of the table
+// (flag, name and calling code), drawn over the whole of the form's area while it is open; a chosen
+// row hands its country back. The list is virtualised and its rows memoised, and the search text
+// lives below the form, so that typing renders the search box and the list only.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import { COUNTRY_TABLE, flagUrl, PickerFlag, searchEntries, shownName, type CountryRow } from '../../account';
+import { t } from '../../i18n';
+import { colors, fontSizes, styles } from '../../theme';
+import { Input } from '../../ui/Input';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+import { focusOn } from './focusOn';
+
+export interface CountryCodeListProps {
+  /** The phone's language code: Spanish names for "es", English ones otherwise. */
+  languageCode: string;
+  imgUrl: string;
+  onChoose: (row: CountryRow) => void;
+  onClose: () => void;
+}
+
+/** "Perú (+51)"; a country without a calling code shows its name alone. */
+export const countryRowText = (row: CountryRow, languageCode: string) =>
+  row.phone_code === ''
+    ? shownName(row, languageCode)
+    : `${shownName(row, languageCode)} (+${row.phone_code})`;
+
+export const CountryCodeList = memo(function CountryCodeList({
+  languageCode,
+  imgUrl,
+  onChoose,
+  onClose,
+}: CountryCodeListProps) {
+  const close = useRef<View>(null);
+  useEffect(() => focusOn(close), []);
+  return (
+    <View style={[styles.PrincipalContainer, local.screen]}>
+      <View style={local.header}>
+        <Text style={local.title} accessibilityRole="header">
+          {t('selectZipCode')}
+        </Text>
+        <Pressable
+          ref={close}
+          accessibilityRole="button"
+          accessibilityLabel="btnCloseCountryList"
+          onPress={onClose}
+          style={local.close}
+        >
+          <Ionicons name="close" size={28} color={colors.grayDark} />
+        </Pressable>
+      </View>
+      <SearchableCountries languageCode={languageCode} imgUrl={imgUrl} onChoose={onChoose} />
+    </View>
+  );
+});
+
+interface ListProps {
+  languageCode: string;
+  imgUrl: string;
+  onChoose: (row: CountryRow) => void;
+}
+
+const SearchableCountries = memo(function SearchableCountries({ languageCode, imgUrl, onChoose }: ListProps) {
+  const [search, setSearch] = useState('');
+  const { height } = useWindowDimensions();
+  const wanted = useDeferredValue(search);
+  const find = useMemo(() => searchEntries(COUNTRY_TABLE, languageCode), [languageCode]);
+  const shown = useMemo(() => find(wanted), [find, wanted]);
+  const renderItem = useCallback<ListRenderItem<CountryRow>>(
+    ({ item }) => (
+      <CountryRowView row={item} languageCode={languageCode} imgUrl={imgUrl} onChoose={onChoose} />
+    ),
+    [languageCode, imgUrl, onChoose],
+  );
+  return (
+    <>
+      <Input
+        type="search"
+        icon="search"
+        placeholder={t('search')}
+        value={search}
+        onChangeText={setSearch}
+        autoCorrect={false}
+        accessibilityLabel="inputSearchCountry"
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        initialNumToRender={Math.ceil(height / ROW_HEIGHT)}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={3}
+        getItemLayout={cellLayout}
+        keyboardShouldPersistTaps="handled"
+      />
+    </>
+  );
+});
+
+const rowKey = (row: CountryRow) => row.iso2;
+const ROWS_PER_BATCH = 8;
+const ROW_HEIGHT = 44;
+const cellLayout = (_data: ArrayLike<CountryRow> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+interface RowProps extends ListProps {
+  row: CountryRow;
+}
+
+const CountryRowView = memo(function CountryRowView({ row, languageCode, imgUrl, onChoose }: RowProps) {
+  const press = useCallback(() => onChoose(row), [onChoose, row]);
+  return (
+    <TouchableWithoutFeedback
+      accessibilityRole="button"
+      accessibilityLabel={`btnCountry${row.iso2}`}
+      onPress={press}
+    >
+      <View style={local.row}>
+        <PickerFlag uri={flagUrl(imgUrl, row.iso2)} />
+        <Text style={local.name} numberOfLines={1}>
+          {countryRowText(row, languageCode)}
+        </Text>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+});
+
+const local = StyleSheet.create({
+  screen: { paddingTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 6 },
+  title: { flex: 1, fontSize: fontSizes.bigSize, fontWeight: 'bold', color: colors.principal },
+  close: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.platinum,
+    backgroundColor: colors.white,
+    cursor: 'pointer',
+  },
+  name: { flex: 1, marginLeft: 12, color: colors.grayDark },
+});
