@@ -530,6 +530,12 @@ const CATALOGUE_KEYS = [
   'selectDeliveryType',
   'selectSiteToContinue',
   'orderingSoon',
+  'myPatientsRow',
+  'resultNotOpened',
+  'shareResult',
+  'printResult',
+  'noNews',
+  'linkCopied',
 ];
 
 // A Portuguese-speaking client reads the Spanish text of these keys.

@@ -609,6 +609,12 @@ export function spanishTable(support: SupportContacts) {
     selectSiteToContinue: 'Por favor, selecciona una sede para poder continuar',
     orderingSoon:
       'Muy pronto podrás completar tu pedido desde la aplicación. Mientras tanto, escríbenos por el chat de soporte y te ayudamos a agendar tu atención.',
+    myPatientsRow: 'Mis pacientes',
+    resultNotOpened: 'No pudimos abrir este resultado. Inténtalo de nuevo en unos minutos.',
+    shareResult: 'Compartir',
+    printResult: 'Imprimir o guardar en PDF',
+    noNews: 'Por ahora no hay noticias para tu país.',
+    linkCopied: 'Enlace copiado',
   };
 }
 

@@ -604,5 +604,11 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
     selectSiteToContinue: 'Por favor, selecione uma unidade para continuar',
     orderingSoon:
       'Em breve você poderá concluir o seu pedido pelo aplicativo. Enquanto isso, escreva para nós pelo chat de suporte e ajudamos a agendar o seu atendimento.',
+    myPatientsRow: 'Meus pacientes',
+    resultNotOpened: 'Não conseguimos abrir este resultado. Tente novamente em alguns minutos.',
+    shareResult: 'Compartilhar',
+    printResult: 'Imprimir ou salvar em PDF',
+    noNews: 'Por enquanto não há notícias para o seu país.',
+    linkCopied: 'Link copiado',
   };
 }
