@@ -3,7 +3,7 @@
 // (a spinner, or the failure with a retry) beside the sign-out, which every form of the screen has.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Countries, COUNTRY_TABLE } from '../account';
 import type { Card, Country } from '../api';
@@ -32,6 +32,7 @@ import {
 } from '../state/selectors';
 import { colors, fontSizes, styles } from '../theme';
 import { Button } from '../ui/Button';
+import { KeyboardForm } from '../ui/KeyboardForm';
 import { LoadView } from '../ui/LoadView';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { EditProfileComponent } from './EditProfileComponent';
@@ -172,11 +173,7 @@ export default function ProfileScreen({ navigation, route }: Props) {
 
   const rows = profileRows(client, { gender: t('gender'), genderName: (gender) => t(gender) });
   return (
-    <ScrollView
-      style={styles.PrincipalContainer}
-      contentContainerStyle={local.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <KeyboardForm style={styles.PrincipalContainer} contentContainerStyle={local.content}>
       <Text style={local.version} accessibilityLabel="txtAppVersion">
         {`${VERSION.version} `}
         <Text style={local.build}>{VERSION.build}</Text>
@@ -245,7 +242,7 @@ export default function ProfileScreen({ navigation, route }: Props) {
       )}
       {signOutButton}
       <Countries isVisible={countriesShown} screen="profile" updateClientCountry={sendCountry} />
-    </ScrollView>
+    </KeyboardForm>
   );
 }
 
