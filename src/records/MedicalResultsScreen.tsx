@@ -60,6 +60,8 @@ export default function MedicalResultsScreen({ navigation }: Props) {
   const attentionsView = loadViewOf(attentions);
 
   const opening = useScreenWrite(openResult);
+  // The document is read without the request wrapper, so no server-error toast has told a failure
+  // already: every failure gets the screen's own text.
   const show = (outcome: ResultOutcome) => {
     if (outcome.kind === 'document') navigation.navigate('ViewPDF', { html: outcome.html, uri: outcome.uri });
     else alertSorry(t('resultNotOpened'));
