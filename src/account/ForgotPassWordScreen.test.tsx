@@ -56,6 +56,20 @@ test('by e-mail: an apostrophe is accepted, the success alert leads back to sign
   expect(navigation.getCurrentRoute()?.name).toBe('MainScreen');
 });
 
+test('opened from the profile, the success alert leads back to the profile', async () => {
+  const { navigation } = renderScreen(ForgotPassWordScreen, {
+    name: 'ForgotPassword',
+    routes: ['MainScreen', 'Profile'],
+    initialRouteName: 'Profile',
+    preloadedState: { setClientInfo: { selectedLanguage: 'es' } },
+  });
+  act(() => navigation.navigate('ForgotPassword', { previusScreen: 'Profile' }));
+  fireEvent.changeText(screen.getByLabelText('inputForgotPasswordEmail'), 'demo@example.com');
+  fireEvent.press(button());
+  fireEvent.press(await screen.findByLabelText('OK'));
+  expect(navigation.getCurrentRoute()?.name).toBe('Profile');
+});
+
 test('by document, without the document types: their failed load is told in place of the list, with a retry', async () => {
   const { queryClient } = renderScreen(ForgotPassWordScreen, {
     name: 'ForgotPassword',

@@ -2,6 +2,7 @@
 // sends him the instructions. The form's rules live in forgotPasswordForm.ts.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +33,7 @@ import { useDocumentTypes } from '../queries/documentTypes';
 import { loadViewOf, tellLate } from '../queries/outcome';
 import { useScreenWrite } from '../queries/screenWrite';
 import { requestRecovery } from './recoveryRequests';
-import type { AuthScreenProps } from '../routes/screenProps';
+import type { RecoveryScreenProps } from '../routes/screenProps';
 
 const ruleText: RuleText = (key) => t(key);
 
@@ -60,9 +61,9 @@ function GeneralMessage({ state }: { state: RecoveryState }) {
   );
 }
 
-type Props = AuthScreenProps<'ForgotPassword'>;
+type Props = RecoveryScreenProps;
 
-export default function ForgotPassWordScreen({ navigation }: Props) {
+export default function ForgotPassWordScreen({ navigation, route }: Props) {
   const ninTypes = useAppSelector(selectDocumentTypes);
   // Asked by the sign-in screen; shown here from the state tree, or with a retry when it never came.
   const typesLoad = loadViewOf(useDocumentTypes({ enabled: false }));
@@ -73,6 +74,12 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
   useEffect(() => {
     ScreenAnalytics('forgot-password');
   }, []);
+
+  // Opened from the profile, the client goes back there; otherwise to the sign-in screen.
+  const leave = () =>
+    route.params?.previusScreen === 'Profile'
+      ? navigation.goBack()
+      : navigation.dispatch(StackActions.popTo('MainScreen'));
 
   const change = (next: RecoveryChange) => setForm((current) => applyRecoveryChange(current, next, ruleText));
   const choose = (means: RecoveryMeans) => change({ kind: 'means', value: means });
@@ -97,12 +104,9 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
       {
         shown: (outcome) => {
           if (outcome.kind === 'sent') {
-            showAlert(
-              t('success'),
-              successText(outcome.username),
-              [{ text: 'OK', onPress: () => navigation.popTo('MainScreen') }],
-              { cancelable: false },
-            );
+            showAlert(t('success'), successText(outcome.username), [{ text: 'OK', onPress: leave }], {
+              cancelable: false,
+            });
           } else if (outcome.kind === 'unknownAccount') {
             setForm((current) => ({ ...current, generalMessage: 'EXC035' }));
           } else {

@@ -25,6 +25,15 @@ jest.mock('../ordering/home/HomeScreen', () => {
     },
   };
 });
+jest.mock('../records/InfoScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: function NewsStub() {
+      return <Text accessibilityLabel="txtNewsStub">news</Text>;
+    },
+  };
+});
 jest.mock('../platform/links', () => ({ openLink: jest.fn(async () => true) }));
 
 const TABS = ['btnTabHomeNavigation', 'btnTabMedicalResultsStack', 'btnTabInfoScreen', 'btnTabProfileScreen'];
@@ -74,7 +83,7 @@ test('the selected tab shows its active icon, the others their inactive one', ()
   fireEvent.press(screen.getByLabelText('btnTabInfoScreen'));
   expect(iconOf('btnTabInfoScreen')).toBe('http://localhost:8888/images/tabs/newsActive.png');
   expect(iconOf('btnTabHomeNavigation')).toBe('http://localhost:8888/images/tabs/servicesInactive.png');
-  expect(screen.getByLabelText('txtInfoScreenSoon')).toBeTruthy();
+  expect(screen.getByLabelText('txtNewsStub')).toBeTruthy();
 });
 
 test('signing out from a tab shows the sign-in screen with nothing to go back to', () => {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { AuthStackParamList } from '../routes/params';
+import type { RecoveryScreenProps } from '../routes/screenProps';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type AccountScreen<Name extends keyof AuthStackParamList> = ComponentType<
@@ -12,7 +13,7 @@ export interface DeferredParts {
   /** The signed-in side: the main stack, the tabs and all their screens. */
   SignedInSide: ComponentType;
   SignUpScreen: AccountScreen<'SignUp'>;
-  ForgotPassWordScreen: AccountScreen<'ForgotPassword'>;
+  ForgotPassWordScreen: ComponentType<RecoveryScreenProps>;
   /** Starts loading every deferred part, so that a press does not wait for it; a failed load is
    * tried again when the part is shown. */
   prefetchDeferredParts(): void;

@@ -52,6 +52,12 @@ describe('the address of a screen', () => {
       '/',
     ],
     ['the profile tab', true, signedInAt(3, stack('HomeScreen')), '/perfil'],
+    [
+      'recovery over the profile: the profile below it',
+      true,
+      signedInAt(3, stack('HomeScreen'), ['ForgotPassword']),
+      '/perfil',
+    ],
     ['the news tab', true, signedInAt(2, stack('HomeScreen')), '/noticias'],
     [
       'the picker over the profile',

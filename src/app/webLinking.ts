@@ -21,6 +21,10 @@ const NEEDS_ITS_CALLER = new Set([
   'Notification',
 ]);
 
+/** Signed in, recovery is opened by the profile for the profile, where it goes back (an account
+ * screen of its own while signed out). */
+const NEEDS_ITS_CALLER_SIGNED_IN = new Set([...NEEDS_ITS_CALLER, 'ForgotPassword']);
+
 /** Each route's address, or the addresses of the navigator it holds. Written loosely: the profile
  * tab takes the list picker's result beside its stack's parameters, a union that React Navigation's
  * typed form of this map does not accept. */
@@ -66,17 +70,20 @@ interface RouteLike {
  * The state an address is made from: routes that need their caller left out (the focus falls to the
  * route below), and no parameters.
  */
-export function addressableState<State extends StateLike>(state: State): State {
+export function addressableState<State extends StateLike>(
+  state: State,
+  needsCaller: ReadonlySet<string> = NEEDS_ITS_CALLER,
+): State {
   const focused = state.index ?? state.routes.length - 1;
   const kept: RouteLike[] = [];
   let index = 0;
   state.routes.forEach((route, position) => {
-    if (NEEDS_ITS_CALLER.has(route.name)) return;
+    if (needsCaller.has(route.name)) return;
     if (position <= focused) index = kept.length;
     kept.push({
       ...route,
       params: undefined,
-      state: route.state ? addressableState(route.state) : undefined,
+      state: route.state ? addressableState(route.state, needsCaller) : undefined,
     });
   });
   return { ...state, routes: kept, index };
@@ -91,7 +98,11 @@ export function webLinking(signedIn: boolean): LinkingOptions<ParamListBase> {
       initialRouteName: signedIn ? 'PreorderStack' : 'MainScreen',
       screens: signedIn ? SIGNED_IN : SIGNED_OUT,
     } as LinkingOptions<ParamListBase>['config'],
-    getPathFromState: (state, options) => pathOfState(addressableState(state as StateLike), options),
+    getPathFromState: (state, options) =>
+      pathOfState(
+        addressableState(state as StateLike, signedIn ? NEEDS_ITS_CALLER_SIGNED_IN : NEEDS_ITS_CALLER),
+        options,
+      ),
     // An address's query would become parameters that no screen of it expects.
     getStateFromPath: (path, options) => stateOfPath(path.replace(/[?#].*$/, ''), options),
   };

@@ -544,6 +544,13 @@ const CATALOGUE_KEYS = [
   'selectOnePatient',
   'examForEachPatient',
   'districtsNotLoaded',
+  'orderingSoon',
+  'myPatientsRow',
+  'resultNotOpened',
+  'shareResult',
+  'printResult',
+  'noNews',
+  'linkCopied',
 ];
 
 // A Portuguese-speaking client reads the Spanish text of these keys.

@@ -1,11 +1,14 @@
 // In the browser a page inside the application is an iframe. Messages count only when they come from
 // that very frame; the injected script and the message bridge reach pages of the application's own
-// origin (a foreign page keeps its own scripts to itself, as browsers require).
-import { useEffect, useRef, useState } from 'react';
+// origin (a foreign page keeps its own scripts to itself, as browsers require). An HTML text (a result
+// document) is a sandboxed frame: no script, no forms, an origin of its own that reaches neither the
+// application nor its cookies, and its links open a new tab.
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameDocument } from './frameDocument';
 import { PageLoading } from './PageLoading';
-import type { AppWebViewProps } from './WebView.types';
+import { isDocument, type AppWebViewProps, type DocumentProps, type PageProps } from './WebView.types';
 
 export type { AppWebViewProps } from './WebView.types';
 
@@ -13,6 +16,9 @@ type BridgedWindow = Window & {
   ReactNativeWebView?: { postMessage: (data: unknown) => void };
   eval: (script: string) => unknown;
 };
+
+/** What a document's frame may do: open its links in a tab of their own, which is not sandboxed. */
+export const DOCUMENT_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 const asText = (data: unknown) => (typeof data === 'string' ? data : JSON.stringify(data));
 
@@ -26,14 +32,37 @@ function bridge(page: BridgedWindow, post: (data: string) => void, script: strin
   }
 }
 
-export function WebView({
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+function DocumentFrame({ source, onLoadEnd, style, accessibilityLabel }: DocumentProps) {
+  const [loading, setLoading] = useState(true);
+  const html = useMemo(() => frameDocument(source.html), [source.html]);
+  return (
+    <View style={[styles.fill, style]} accessibilityLabel={accessibilityLabel}>
+      <iframe
+        sandbox={DOCUMENT_SANDBOX}
+        referrerPolicy="no-referrer"
+        srcDoc={html}
+        onLoad={() => {
+          setLoading(false);
+          onLoadEnd?.();
+        }}
+        title={accessibilityLabel ?? 'document'}
+        style={frameStyle}
+      />
+      {loading ? <PageLoading /> : null}
+    </View>
+  );
+}
+
+function PageFrame({
   source,
   injectedJavaScript,
   onMessage,
   onLoadEnd,
   style,
   accessibilityLabel,
-}: AppWebViewProps) {
+}: PageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
   const onMessageRef = useRef(onMessage);
@@ -58,22 +87,22 @@ export function WebView({
     onLoadEnd?.();
   };
 
-  const address = 'uri' in source ? source.uri : undefined;
-  const html = 'html' in source ? source.html : undefined;
-
   return (
     <View style={[styles.fill, style]} accessibilityLabel={accessibilityLabel}>
       <iframe
         ref={frame}
-        src={address}
-        srcDoc={html}
+        src={source.uri}
         onLoad={loaded}
         title={accessibilityLabel ?? 'page'}
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        style={frameStyle}
       />
       {loading ? <PageLoading /> : null}
     </View>
   );
+}
+
+export function WebView(props: AppWebViewProps) {
+  return isDocument(props) ? <DocumentFrame {...props} /> : <PageFrame {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -37,13 +37,20 @@ export function backToHome(navigation: Navigation): void {
 }
 
 /**
- * Back from the list picker to the form that opened it, with the picked row. The form is below the
- * picker (sign-up) or a tab of the screen below it (profile): popping there, not pushing a second form.
+ * Back from the list picker to the form that opened it, with the picked row: popping there, not
+ * pushing a second form. Sign-up is below the picker in the account stack. The profile is a tab of
+ * the tabs' route below the picker in the signed-in stack: the stack goes back to that route, which
+ * hands the row down through the profile tab to the profile screen, whose parameters the form reads.
+ * (Named by the tab alone, the navigation would reach the tabs without the stack letting go of the
+ * picker.)
  */
 export function returnFromListPicker(
   navigation: Navigation,
   port: ListPickerPort,
   result: PickerParams,
 ): void {
-  navigation.dispatch(CommonActions.navigate(port, result, { pop: true, merge: true }));
+  if (port === 'ProfileScreen') {
+    const profile = { screen: 'ProfileScreen', params: { screen: 'Profile', params: result } };
+    navigation.dispatch(CommonActions.navigate('AppTabNavigator', profile, { pop: true }));
+  } else navigation.dispatch(CommonActions.navigate(port, result, { pop: true, merge: true }));
 }

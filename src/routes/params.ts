@@ -84,12 +84,15 @@ export interface NotificationRecord {
   url_profile?: string;
 }
 
+/** Password recovery; `previusScreen` "Profile" when opened from the profile's save alert, whose
+ * success goes back there rather than to the sign-in screen. */
+export type RecoveryParams = { previusScreen?: 'Profile' } | undefined;
+
 export type AuthStackParamList = {
   MainScreen: undefined;
   SignUp: PickerParams | undefined;
   ListSelectPickerScreen: ListPickerParams;
-  /** `previusScreen` "Profile" when opened from the profile's save alert. */
-  ForgotPassword: { previusScreen?: 'Profile' } | undefined;
+  ForgotPassword: RecoveryParams;
 };
 
 export type HomeStackParamList = {
@@ -121,6 +124,8 @@ export type SupportChatStackParamList = { SupportChatScreen: undefined };
 export type PreorderStackParamList = {
   AppTabNavigator: NavigatorScreenParams<AppTabParamList> | undefined;
   ListSelectPickerScreen: ListPickerParams;
+  /** Opened from the profile: a document or an e-mail of another account. */
+  ForgotPassword: RecoveryParams;
   SupportChatStack: NavigatorScreenParams<SupportChatStackParamList> | undefined;
 };
 

@@ -34,6 +34,9 @@ export type PreorderScreenProps<R extends keyof PreorderStackParamList> = Compos
   MainScreenProps<'PreorderStack'>
 >;
 
+/** Password recovery: an account screen, and on the signed-in side one opened from the profile. */
+export type RecoveryScreenProps = AuthScreenProps<'ForgotPassword'> | PreorderScreenProps<'ForgotPassword'>;
+
 export type FinishAttentionScreenProps<R extends keyof FinishAttentionStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<FinishAttentionStackParamList, R>,
   MainScreenProps<'FinishAttentionStack'>

@@ -1,4 +1,5 @@
-// The signed-in side: the order stack with the tabs, the finish stack and the notification screen.
+// The signed-in side: the order stack with the tabs (and what opens over them: the list picker,
+// password recovery from the profile, the support chat), the finish stack and the notification screen.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import ListSelectPickerScreen from '../../account/ListSelectPickerScreen';
@@ -9,6 +10,7 @@ import { t } from '../../i18n';
 import FinishAttentionScreen from '../../payment/FinishAttentionScreen';
 import { colors } from '../../theme';
 import { AppTabNavigator } from './AppTabNavigator';
+import { ForgotPassWordScreen } from './signedInRecovery';
 import type {
   FinishAttentionStackParamList,
   MainStackParamList,
@@ -44,6 +46,7 @@ function PreorderStack() {
         component={ListSelectPickerScreen}
         options={{ title: '' }}
       />
+      <Preorder.Screen name="ForgotPassword" component={ForgotPassWordScreen} options={{ title: '' }} />
       <Preorder.Screen
         name="SupportChatStack"
         component={SupportChatStack}

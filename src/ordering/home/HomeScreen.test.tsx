@@ -611,7 +611,7 @@ describe('the order’s place, patients and exams', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('PaymentGatewayScreen');
   });
 
-  test('the address form closes without a place; the patients’ list is asked for and nothing breaks', async () => {
+  test('the address form closes without a place; the patients’ list opens over the selected patients and gives them back', async () => {
     await drawLoaded();
     await openAddressForm();
     fireEvent.press(screen.getByLabelText('btnCloseAddressForm'));
@@ -624,6 +624,11 @@ describe('the order’s place, patients and exams', () => {
     fireEvent.press(screen.getByLabelText('attentionExamnDescription'));
     await advance();
     fireEvent.press(screen.getByLabelText('btnAddPatient'));
+    await advance();
+    // One dialog at a time: the selected patients wait under the list, out of sight.
+    expect(screen.queryByLabelText('btnAddPatient')).toBeNull();
+    expect(screen.getAllByLabelText(/^patient-/)).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('btnCloseMyPatients'));
     fireEvent.press(screen.getByLabelText('btnCloseSelectedPatients'));
     expect(screen.queryByLabelText('btnAddPatient')).toBeNull();
   });

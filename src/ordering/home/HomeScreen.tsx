@@ -43,7 +43,7 @@ import {
   ExamsList,
   type PriceFormatter,
 } from '../exams';
-import { SelectedPatiensModal } from '../patients';
+import { MyPatients, SelectedPatiensModal } from '../patients';
 import { AddressForm } from '../place';
 import { AttentionCalendar, formatting, noticeText, prepareLimaClock } from '../scheduling';
 import { MEMBERSHIP_CARD } from '../serviceCodes';
@@ -343,7 +343,8 @@ export default function HomeScreen({ navigation }: Props) {
             />
             {state.selectedPatientsShown && (
               <SelectedPatiensModal
-                isVisible
+                // Out of sight while the patients' list lies over it: one dialog at a time.
+                isVisible={!state.myPatientsShown}
                 setIsVisible={(shown) => dispatchHome({ type: 'showSelectedPatients', shown })}
                 // The service's texts in both modes; the exam list it opens has the site's exams.
                 selectedService={service}
@@ -355,6 +356,15 @@ export default function HomeScreen({ navigation }: Props) {
                 setSelectedExams={(exams, count, sum) =>
                   dispatchHome({ type: 'examsSelected', exams, count, sum })
                 }
+              />
+            )}
+            {state.myPatientsShown && clientId !== undefined && (
+              <MyPatients
+                isVisible
+                setIsVisible={(shown) => dispatchHome({ type: 'showMyPatients', shown })}
+                clientId={clientId}
+                selectedService={service}
+                home
               />
             )}
             <ChatBot {...chatBotProps} />
