@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { storage } from '../platform/storage';
 import { createQueryClient, followConnectivity } from '../queries/queryClient';
@@ -14,6 +13,7 @@ import { ScreenKit } from '../ui/ScreenKit';
 import { AppNavigator } from './AppNavigator';
 import { createCrashRecovery } from './crashRecovery';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { StartGate } from './StartGate';
 import { shades, styles } from '../theme';
 
 const queryClient = createQueryClient();
@@ -25,8 +25,7 @@ export default function App() {
     <RootErrorBoundary recovery={crashRecovery}>
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
-          {/* Nothing at all is drawn until the stored session is back: no flash of the wrong side. */}
-          <PersistGate loading={null} persistor={persistor}>
+          <StartGate persistor={persistor}>
             <ScreenKit>
               <SafeAreaView style={[styles.flex1, { backgroundColor: shades.statusBar }]} edges={['top']}>
                 {/* Edge to edge: the status bar shows the colour of the view behind it. */}
@@ -36,7 +35,7 @@ export default function App() {
                 </SafeAreaView>
               </SafeAreaView>
             </ScreenKit>
-          </PersistGate>
+          </StartGate>
         </QueryClientProvider>
       </Provider>
     </RootErrorBoundary>
