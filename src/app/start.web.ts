@@ -1,0 +1,46 @@
+// The browser's start, in steps. Running every module the first screen stands on in one go held a
+// slow phone's main thread for most of a second, with the page unable to answer meanwhile. So the
+// heaviest libraries run first, then the application's own layers, from the ground up, each step in
+// a task of its own, with the browser free to draw a frame or take a press between two. Metro runs a
+// module on its first `require`, so a step only runs early what the application imports anyway; a
+// module no step names runs with the first that needs it.
+/* eslint-disable @typescript-eslint/no-require-imports -- a step runs its modules by requiring them,
+   which an import would do at once, with the importing module */
+import type { ComponentType } from 'react';
+
+import { nextTask } from '../platform/nextTask';
+
+const STEPS: (() => unknown)[] = [
+  () => require('react-dom/client'),
+  // Expo's set-up for the browser (the loading of the later chunks among it).
+  () => require('expo'),
+  // React Native's components for the browser, each the first screen draws (the build imports
+  // them one by one, not the library's whole index).
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('@tanstack/react-query'),
+  () => require('../i18n'),
+  () => require('../state/store'),
+  () => require('../queries/queryClient'),
+  () => require('../ui/ScreenKit'),
+  () => require('./navigation/AuthStackNavigator'),
+  () => require('./App'),
+];
+
+async function startInSteps() {
+  for (const step of STEPS) {
+    await nextTask();
+    step();
+  }
+  await nextTask();
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { default: App } = require('./App') as { default: ComponentType };
+  registerRootComponent(App);
+}
+
+export function startApp(): void {
+  startInSteps().catch((error: unknown) => console.error('[app] the start failed', error));
+}
