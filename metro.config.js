@@ -7,32 +7,50 @@
 // - i18n-js's translate method stands beside number, date and plural formatting, which bring
 //   bignumber.js, make-plural and a good part of lodash into the first screen's code. The translator
 //   only looks texts up: its helpers hold the lookup and interpolation alone, make-plural nothing.
+// - The list chooser's items import all of react-native-web for one function: they get that one.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const standIn = (name) => path.join(__dirname, 'config', name);
+const inLibrary = (library) => path.join(__dirname, 'node_modules', library) + path.sep;
+const within = (folder, file) => path.relative(folder, file).split(path.sep).join('/');
+
+/** Each stand-in: the library whose module it replaces, that module's path inside it, and, for an
+ * import replaced only where one module makes it, that module. */
 const STAND_INS = [
-  ['zod', /^v4\/locales\/index\.c?js$/, standIn('zodLocales.js')],
-  [
-    'zod',
-    /^v4\/core\/(compile|json-schema-processors|json-schema-generator|to-json-schema)\.c?js$/,
-    standIn('zodUnused.js'),
-  ],
-  ['i18n-js', /^dist\/import\/helpers\/index\.js$/, standIn('i18nHelpers.js')],
-  ['make-plural', /^plurals\.m?js$/, standIn('i18nPlurals.js')],
-].map(([library, module, file]) => [path.join(__dirname, 'node_modules', library) + path.sep, module, file]);
+  { library: 'zod', module: /^v4\/locales\/index\.c?js$/, file: 'zodLocales.js' },
+  {
+    library: 'zod',
+    module: /^v4\/core\/(compile|json-schema-processors|json-schema-generator|to-json-schema)\.c?js$/,
+    file: 'zodUnused.js',
+  },
+  { library: 'i18n-js', module: /^dist\/import\/helpers\/index\.js$/, file: 'i18nHelpers.js' },
+  { library: 'make-plural', module: /^plurals\.m?js$/, file: 'i18nPlurals.js' },
+  {
+    library: 'react-native-web',
+    module: /^dist\/index\.js$/,
+    from: [inLibrary('@react-native-picker/picker'), /^dist\/module\/PickerItem\.js$/],
+    file: 'pickerReactNativeWeb.js',
+  },
+].map(({ library, from, file, ...standIn }) => ({
+  ...standIn,
+  folder: inLibrary(library),
+  from,
+  filePath: path.join(__dirname, 'config', file),
+}));
+
+const matches = ([folder, module], file) => file.startsWith(folder) && module.test(within(folder, file));
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
-  const found = STAND_INS.find(([folder, module]) => {
-    if (!resolution.filePath.startsWith(folder)) return false;
-    return module.test(path.relative(folder, resolution.filePath).split(path.sep).join('/'));
-  });
-  return found ? { type: 'sourceFile', filePath: found[2] } : resolution;
+  const found = STAND_INS.find(
+    ({ folder, module, from }) =>
+      matches([folder, module], resolution.filePath) && (!from || matches(from, context.originModulePath)),
+  );
+  return found ? { type: 'sourceFile', filePath: found.filePath } : resolution;
 };
 
 module.exports = config;
