@@ -1,16 +1,13 @@
 // The answer checks are a part of their own in the browser build: zod and the wire schemas are not
 // needed to draw the first screen, only to read the first answer.
 import { loadOnce } from '../platform/loadOnce';
-import { nextTask } from '../platform/nextTask';
+import { runInSteps } from '../platform/tasks';
 
 /** The answer checks, fetched once and built step by step, each step in a task of its own; a failed
  * fetch is forgotten, so that the next call asks again. */
 export const loadAnswerChecks = loadOnce(() =>
   import('./answerChecksInSteps').then(async ({ STEPS, answerChecks }) => {
-    for (const step of STEPS) {
-      await nextTask();
-      step();
-    }
+    await runInSteps(STEPS);
     return answerChecks();
   }),
 );

@@ -8,7 +8,7 @@
    which an import would do at once, with the importing module */
 import type { ComponentType } from 'react';
 
-import { nextTask } from '../platform/nextTask';
+import { nextTask, runInSteps } from '../platform/tasks';
 
 const STEPS: (() => unknown)[] = [
   () => require('react-dom/client'),
@@ -31,10 +31,7 @@ const STEPS: (() => unknown)[] = [
 ];
 
 async function startInSteps() {
-  for (const step of STEPS) {
-    await nextTask();
-    step();
-  }
+  await runInSteps(STEPS);
   await nextTask();
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const { default: App } = require('./App') as { default: ComponentType };

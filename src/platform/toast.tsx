@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 import { Platform, StyleSheet } from 'react-native';
 
-import { nextTask } from './nextTask';
+import { nextTask } from './tasks';
 
 export interface ToastOptions {
   text1: string;
