@@ -15,17 +15,23 @@ const STEPS: (() => unknown)[] = [
   // Expo's set-up for the browser (the loading of the later chunks among it).
   () => require('expo'),
   // React Native's components for the browser, each the first screen draws (the build imports
-  // them one by one, not the library's whole index).
+  // them one by one, not the library's whole index); its animation module brings the virtualised
+  // list.
   () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => require('@tanstack/react-query'),
+  () => require('react-native-toast-message'),
+  () => require('@expo/vector-icons/Ionicons'),
   () => require('../i18n'),
   () => require('../state/store'),
   () => require('../queries/queryClient'),
   () => require('../ui/ScreenKit'),
+  () => require('../account/Countries'),
+  () => require('../account/MainScreen'),
   () => require('./navigation/AuthStackNavigator'),
   () => require('./App'),
 ];
