@@ -36,7 +36,21 @@ const STEPS: (() => unknown)[] = [
   () => require('./App'),
 ];
 
+/** Once the page's own drawing of the first screen is on screen: the frame after the scripts came,
+ * when they came quickly (from the browser's cache, or a fast network), before the first step takes
+ * the main thread; at most a tenth of a second, as a tab in the background draws no frame. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      void nextTask().then(resolve);
+    });
+  });
+}
+
 async function startInSteps() {
+  await afterFirstFrame();
   await runInSteps(STEPS);
   await nextTask();
   const { registerRootComponent } = require('expo') as typeof import('expo');
