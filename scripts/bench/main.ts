@@ -65,14 +65,27 @@ interface Stack {
   control(method: string, path: string, body?: unknown): Promise<unknown>;
 }
 
-function freePort(from: number): Promise<number> {
+/** The first port from `from` on that nothing listens on, held by a listener of this process until
+ * `release`, so that no other command takes it while the export that names it is built. */
+function reservePort(from: number): Promise<{ port: number; release(): Promise<void> }> {
   return new Promise((done, fail) => {
     const server = createServer();
     server.once('error', () =>
-      from < 65_000 ? freePort(from + 1).then(done, fail) : fail(new Error('no free port')),
+      from < 65_000 ? reservePort(from + 1).then(done, fail) : fail(new Error('no free port')),
     );
-    server.listen(from, '127.0.0.1', () => server.close(() => done(from)));
+    server.listen(from, '127.0.0.1', () =>
+      done({
+        port: from,
+        release: () => new Promise((closed) => (server.listening ? server.close(() => closed()) : closed())),
+      }),
+    );
   });
+}
+
+async function freePort(from: number): Promise<number> {
+  const { port, release } = await reservePort(from);
+  await release();
+  return port;
 }
 
 async function runs<T>(measure: () => Promise<T>): Promise<T[]> {
@@ -396,7 +409,8 @@ async function measure(stack: Stack) {
 }
 
 async function main() {
-  const appPort = await freePort(8960);
+  const reserved = await reservePort(8960);
+  const appPort = reserved.port;
   const work = mkdtempSync(join(tmpdir(), 'salvix-bench-'));
   const sandboxes: Awaited<ReturnType<typeof startSandbox>>[] = [];
   let browser: Browser | undefined;
@@ -410,6 +424,7 @@ async function main() {
     const skeletonDir = join(work, 'skeleton');
     console.log('[bench] building the skeleton');
     await runExport(skeletonDir, process.env, { projectRoot: SKELETON_PROJECT });
+    await reserved.release();
     sandboxes.push(
       await startSandbox({
         port: appPort,
@@ -417,7 +432,7 @@ async function main() {
         args: ['--fresh', '--quiet', '--db', join(work, 'app.db'), '--static', outputDir],
       }),
     );
-    // Taken only now: a port found free before the build may have found another owner since.
+    // Taken only now, as no export names it.
     const skeletonPort = await freePort(appPort + 1);
     sandboxes.push(
       await startSandbox({
@@ -447,6 +462,7 @@ async function main() {
     );
     printTable(await measure(stack), RUNS);
   } finally {
+    await reserved.release();
     await browser?.close();
     for (const sandbox of sandboxes) await stopSandbox(sandbox);
     rmSync(work, { recursive: true, force: true });
