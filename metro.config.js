@@ -1,30 +1,56 @@
 // Metro as Expo sets it up, with one change. Metro bundles every module an import names, used or not,
-// and zod's entry re-exports all of zod: its error messages in sixty-odd languages (half a megabyte),
-// its JSON-schema generator and its schema compiler. The application calls none of them: it parses
-// answers with its schemas and never shows zod's messages (an answer that does not fit is a failed
-// call, told in the application's own texts). So those modules are bundled as stand-ins: the locale
-// table holds English alone, the other parts nothing.
+// so modules of a library that the application never calls are bundled as stand-ins:
+// - zod's entry re-exports all of zod: its error messages in sixty-odd languages (half a megabyte),
+//   its JSON-schema generator and its schema compiler. The application parses answers with its
+//   schemas and never shows zod's messages (an answer that does not fit is a failed call, told in the
+//   application's own texts): the locale table holds English alone, the other parts nothing.
+// - i18n-js's translate method stands beside number, date and plural formatting, which bring
+//   bignumber.js, make-plural and a good part of lodash into the first screen's code. The translator
+//   only looks texts up: its helpers hold the lookup and interpolation alone, make-plural nothing.
+// - The list chooser's items import all of react-native-web for one function: they get that one.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const ZOD = path.join(__dirname, 'node_modules', 'zod') + path.sep;
+const inLibrary = (library) => path.join(__dirname, 'node_modules', library) + path.sep;
+const within = (folder, file) => path.relative(folder, file).split(path.sep).join('/');
+
+/** Each stand-in: the library whose module it replaces, that module's path inside it, and, for an
+ * import replaced only where one module makes it, that module. */
 const STAND_INS = [
-  [/^v4\/locales\/index\.c?js$/, path.join(__dirname, 'config', 'zodLocales.js')],
-  [
-    /^v4\/core\/(compile|json-schema-processors|json-schema-generator|to-json-schema)\.c?js$/,
-    path.join(__dirname, 'config', 'zodUnused.js'),
-  ],
-];
+  { library: 'zod', module: /^v4\/locales\/index\.c?js$/, file: 'zodLocales.js' },
+  {
+    library: 'zod',
+    module: /^v4\/core\/(compile|json-schema-processors|json-schema-generator|to-json-schema)\.c?js$/,
+    file: 'zodUnused.js',
+  },
+  { library: 'i18n-js', module: /^dist\/import\/helpers\/index\.js$/, file: 'i18nHelpers.js' },
+  { library: 'make-plural', module: /^plurals\.m?js$/, file: 'i18nPlurals.js' },
+  {
+    library: 'react-native-web',
+    module: /^dist\/index\.js$/,
+    from: [inLibrary('@react-native-picker/picker'), /^dist\/module\/PickerItem\.js$/],
+    file: 'pickerReactNativeWeb.js',
+  },
+].map(({ library, from, file, ...standIn }) => ({
+  ...standIn,
+  folder: inLibrary(library),
+  from,
+  filePath: path.join(__dirname, 'config', file),
+}));
+
+const matches = ([folder, module], file) => file.startsWith(folder) && module.test(within(folder, file));
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (resolution.type !== 'sourceFile' || !resolution.filePath.startsWith(ZOD)) return resolution;
-  const inZod = path.relative(ZOD, resolution.filePath).split(path.sep).join('/');
-  const standIn = STAND_INS.find(([module]) => module.test(inZod));
-  return standIn ? { type: 'sourceFile', filePath: standIn[1] } : resolution;
+  if (resolution.type !== 'sourceFile') return resolution;
+  const found = STAND_INS.find(
+    ({ folder, module, from }) =>
+      matches([folder, module], resolution.filePath) && (!from || matches(from, context.originModulePath)),
+  );
+  return found ? { type: 'sourceFile', filePath: found.filePath } : resolution;
 };
 
 module.exports = config;

@@ -1,5 +1,6 @@
-export declare const ENVIRONMENT_NAMES: readonly ['local', 'dev', 'dev-test', 'staging', 'prod', 'prod-test'];
-export type EnvironmentName = (typeof ENVIRONMENT_NAMES)[number];
+import type { EnvironmentName } from './environmentName';
+
+export { ENVIRONMENT_NAMES, type EnvironmentName } from './environmentName';
 
 export interface EnvironmentRecord {
   apiZembra: string;

@@ -3,7 +3,8 @@
 const { readFileSync } = require('node:fs');
 const { resolve } = require('node:path');
 
-const ENVIRONMENT_NAMES = ['local', 'dev', 'dev-test', 'staging', 'prod', 'prod-test'];
+const { ENVIRONMENT_NAMES } = require('./environmentName');
+
 const REQUIRED_RECORD_KEYS = [
   'apiZembra',
   'apiSalvix',

@@ -1,6 +1,7 @@
 // What every browser test shares: the address of the running stack, and a phone-sized page.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { loadSettings } from '../config/loadSettings';
 import { launchChromium } from '../scripts/chromium';
 import { PHONE } from '../scripts/pagePaths';
 
@@ -42,6 +43,23 @@ export async function startWithStored(page: Page, stored: string) {
   await page.goto(new URL('/favicon.ico', BASE_URL).toString(), { waitUntil: 'commit' });
   await page.evaluate((value) => localStorage.setItem('root', value), stored);
   await page.goto(new URL('/', BASE_URL).toString());
+}
+
+/** Signs the demo client in on the server from the session's own cookie jar, as a sign-in screen would,
+ * so that a stored signed-in state has a live server session behind it. */
+export async function startServerSession(app: Session): Promise<{ id: number }> {
+  const settings = loadSettings();
+  const environment = settings.environments.local;
+  const { email, password } = settings.sandbox!.demoClient;
+  const answer = await app.context.request.post(
+    new URL(
+      `${new URL(environment.apiZembra).pathname}/auth?mobilePlatform=WEB&device_id=e2e`,
+      BASE_URL,
+    ).toString(),
+    { headers: { salvix_apikey: environment.apiKeySalvix }, data: { username: email, password } },
+  );
+  if (answer.status() !== 200) throw new Error(`[e2e] the demo client's sign-in answered ${answer.status()}`);
+  return (await answer.json()) as { id: number };
 }
 
 /** The stored value of a session slice (the other slice's initial value beside it). */

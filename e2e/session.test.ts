@@ -3,7 +3,14 @@ import { after, before, test } from 'node:test';
 
 import { loadSettings } from '../config/loadSettings';
 import { expectNoCriticalFindings, KNOWN_SERIOUS } from './axe';
-import { BASE_URL, byLabel, openApp, startWithStored, storedSession, type Session } from './harness';
+import {
+  byLabel,
+  openApp,
+  startServerSession,
+  startWithStored,
+  storedSession,
+  type Session,
+} from './harness';
 import { resetSandbox } from './sandbox';
 
 const settings = loadSettings();
@@ -11,22 +18,6 @@ const { email, password } = settings.sandbox!.demoClient;
 const peru = { id: 'PE', name: 'Perú' };
 
 let app: Session;
-
-/** Signs the demo client in on the server from the page's own cookie jar, as a sign-in screen would. */
-async function serverSession() {
-  const answer = await app.context.request.post(
-    new URL(
-      `${new URL(settings.environments.local.apiZembra).pathname}/auth?mobilePlatform=WEB&device_id=e2e`,
-      BASE_URL,
-    ).toString(),
-    {
-      headers: { salvix_apikey: settings.environments.local.apiKeySalvix },
-      data: { username: email, password },
-    },
-  );
-  assert.equal(answer.status(), 200);
-  return (await answer.json()) as { id: number };
-}
 
 /** The stored session slice of the page. */
 const storedSlice = async () =>
@@ -52,7 +43,7 @@ test('a first start shows the sign-in screen', async () => {
 
 test('a stored session shows the main tabs at the next start', async () => {
   await resetSandbox();
-  await serverSession();
+  await startServerSession(app);
   await startWithStored(
     app.page,
     storedSession({ isLogedIn: true, info: { id: 101, firstName: 'Ana Lucía' }, countryObj: peru }),

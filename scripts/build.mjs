@@ -10,8 +10,10 @@ import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { loadSettings } from '../config/loadSettings.js';
 import { buildKey } from './buildKey.js';
 import { writeCompressedCopies } from './compressedCopies.js';
+import { addressPagePictures } from './pageTemplate.js';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const KEY_FILE = '.build-key';
@@ -34,8 +36,9 @@ function withAbsoluteSettings(env) {
 }
 
 /**
- * Runs `expo export` of the project in `projectRoot` into `outputDir`, then writes the compressed
- * copies. Metro's cache keys ignore the settings that app.config.ts puts into the configuration, and
+ * Runs `expo export` of the project in `projectRoot` into `outputDir`, gives the pictures the page
+ * draws before its scripts run their addresses for the settings `env` selects, then writes the
+ * compressed copies. Metro's cache keys ignore the settings that app.config.ts puts into the configuration, and
  * its default cache folder is shared by every work tree of the machine, so each export gets a new
  * cache folder of its own (removed afterwards): no earlier build, and no build running at the same
  * time in another work tree, can lend it their settings. `--clear` keeps
@@ -66,6 +69,7 @@ export async function runExport(outputDir, env, { projectRoot = ROOT, sourceMaps
     if (stopped || code === null) throw new Error('the browser export was stopped');
     if (code !== 0) throw new Error(`the browser export failed (exit ${code})`);
     if (!existsSync(join(outputDir, 'index.html'))) throw new Error('the export left no index.html');
+    addressPagePictures(outputDir, loadSettings(env));
     await writeCompressedCopies(outputDir);
   } finally {
     process.off('SIGINT', stop);

@@ -11,6 +11,7 @@ const SOURCE_PATHS = [
   'src',
   'assets',
   'config',
+  'public',
   'app.config.ts',
   'index.ts',
   'babel.config.js',
@@ -20,6 +21,7 @@ const SOURCE_PATHS = [
   'package-lock.json',
   'scripts/build.mjs',
   'scripts/compressedCopies.js',
+  'scripts/pageTemplate.js',
 ];
 
 // Nothing imports a test file, so Metro never bundles one: editing a test keeps the export.

@@ -52,6 +52,7 @@ test.each<[string, boolean, () => void]>([
   ['a source file edited', true, () => write('src/app.ts', 'export const answer = 2;\n')],
   ['a source file added', true, () => write('assets/logo.png', 'png')],
   ['the settings file of config/ edited', true, () => write('config/settings.json', '{ "slug": "x" }\n')],
+  ['the page template edited', true, () => write('public/index.html', '<!doctype html>\n')],
   ['the lock file edited', true, () => write('package-lock.json', '{}\n')],
   [
     'a source file touched, its content kept',

@@ -11,10 +11,15 @@ export function byLabel(page: Page, label: string) {
   return page.locator(`[aria-label="${label}"]`);
 }
 
-/** A first start: the country chooser, Peru saved, and the restart into the sign-in screen. */
-export async function choosePeru(page: Page) {
+/** The country chooser of a first start with the server's list in it. */
+export async function countryListDrawn(page: Page) {
   await byLabel(page, 'pickerHomeSelectCountry').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
+}
+
+/** A first start: the country chooser, Peru saved, and the restart into the sign-in screen. */
+export async function choosePeru(page: Page) {
+  await countryListDrawn(page);
   await byLabel(page, 'pickerHomeSelectCountry').selectOption('PE');
   await Promise.all([page.waitForEvent('framenavigated'), byLabel(page, 'btnUpdateNinNinType').click()]);
   await byLabel(page, 'inputEmail').waitFor();

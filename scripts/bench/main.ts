@@ -16,11 +16,18 @@ import { settingsForPort } from '../settingsForPort.mjs';
 import { sandboxConfig, type SandboxConfig } from '../../sandbox/src/config';
 import { CONTROL_HEADER } from '../../sandbox/src/http/control';
 import { ensureWebExport, runExport } from '../build.mjs';
-import { attributeExport, BUNDLE_FOLDER } from '../bundleAttribution.mjs';
+import { attributeExport, BUNDLE_FOLDER, bundleFiles } from '../bundleAttribution.mjs';
 import { startSandbox, stopSandbox } from '../sandboxProcess.mjs';
-import { choosePeru, completeOrder, EXAM_SEARCH, openCountryList, openExamSearch, signIn } from './flows';
 import {
-  addedAt,
+  choosePeru,
+  completeOrder,
+  countryListDrawn,
+  EXAM_SEARCH,
+  openCountryList,
+  openExamSearch,
+  signIn,
+} from './flows';
+import {
   heapInUse,
   loadedResources,
   longestTaskDuring,
@@ -30,10 +37,11 @@ import {
   scriptsBefore,
   settled,
   shownAt,
+  startVitals,
   type Conditions,
   type MeasuredPage,
 } from './page';
-import { longestChain, median, printTable, type Row } from './report';
+import { blockingTime, longestChain, median, printTable, type Row } from './report';
 
 const RUNS = 5;
 const ANSWER_DELAY_MS = 100;
@@ -46,6 +54,8 @@ const SKELETON_PROJECT = resolve('scripts/bench/skeleton');
 interface Site {
   url: string;
   folder: string;
+  /** Whether its first screen asks for the country on a first visit (the application's does). */
+  countryChooser: boolean;
 }
 
 interface Stack {
@@ -57,14 +67,27 @@ interface Stack {
   control(method: string, path: string, body?: unknown): Promise<unknown>;
 }
 
-function freePort(from: number): Promise<number> {
+/** The first port from `from` on that nothing listens on, held by a listener of this process until
+ * `release`, so that no other command takes it while the export that names it is built. */
+function reservePort(from: number): Promise<{ port: number; release(): Promise<void> }> {
   return new Promise((done, fail) => {
     const server = createServer();
     server.once('error', () =>
-      from < 65_000 ? freePort(from + 1).then(done, fail) : fail(new Error('no free port')),
+      from < 65_000 ? reservePort(from + 1).then(done, fail) : fail(new Error('no free port')),
     );
-    server.listen(from, '127.0.0.1', () => server.close(() => done(from)));
+    server.listen(from, '127.0.0.1', () =>
+      done({
+        port: from,
+        release: () => new Promise((closed) => (server.listening ? server.close(() => closed()) : closed())),
+      }),
+    );
   });
+}
+
+async function freePort(from: number): Promise<number> {
+  const { port, release } = await reservePort(from);
+  await release();
+  return port;
 }
 
 async function runs<T>(measure: () => Promise<T>): Promise<T[]> {
@@ -95,14 +118,17 @@ async function signedIn(stack: Stack, page: Page) {
   await signIn(page, stack.config.demoClient.email, stack.config.demoClient.password);
 }
 
-/** Page open to the sign-in e-mail field (or the skeleton's empty screen) on screen, and the
- * JavaScript asked for before it entered the document (what loads behind it is not counted). */
+/** A first visit: the page open to the sign-in e-mail field (or the skeleton's screen) on screen, then
+ * to the end of its start (the country chooser's list drawn, and the page at rest); the page's own
+ * measures of its start, and the JavaScript it asked for on the way, save what it asked for behind
+ * the first screen, from its first idle moment on. */
 function firstScreen(stack: Stack, site: Site, conditions: Conditions) {
   return onPage(stack, conditions, async ({ page }) => {
     await page.goto(site.url);
     const shown = await shownAt(page, 'inputEmail');
-    const added = await addedAt(page, 'inputEmail');
-    return { shown, ...scriptsBefore(await loadedResources(page), added) };
+    if (site.countryChooser) await countryListDrawn(page);
+    const vitals = await startVitals(page);
+    return { shown, vitals, ...scriptsBefore(await loadedResources(page), vitals.firstIdle) };
   });
 }
 
@@ -125,29 +151,35 @@ async function firstScreenRows(stack: Stack): Promise<Row[]> {
   const appMobile = await runs(() => firstScreen(stack, app, MOBILE));
   const skeletonMobile = await runs(() => firstScreen(stack, skeleton, MOBILE));
 
-  const startFiles = appFast[0].files;
-  const startGzip = bundleBytes(app.folder, startFiles, '.gz');
-  const skeletonGzip = bundleBytes(skeleton.folder, skeletonFast[0].files, '.gz');
-  // The application's own code at start: the account screens and what they stand on.
-  const own = attributeExport(app.folder, { startFiles }).filter(({ group }) => group.startsWith('src/'));
+  const firstScreenFiles = appMobile[0].files;
+  const firstScreenGzip = bundleBytes(app.folder, firstScreenFiles, '.gz');
+  // The files the page itself names, beside the skeleton's page's, and the application's own code
+  // in them: the account screens and what they stand on.
+  const pageGzip = (folder: string) =>
+    bundleBytes(
+      folder,
+      bundleFiles(folder).flatMap(({ name, entry }) => (entry ? [name] : [])),
+      '.gz',
+    );
+  const startGzip = pageGzip(app.folder);
+  const skeletonGzip = pageGzip(skeleton.folder);
+  const own = attributeExport(app.folder).filter(({ group }) => group.startsWith('src/'));
   const ownGzip = own.reduce((sum, { gzipAtStart }) => sum + gzipAtStart, 0);
   const ownRaw = own.reduce((sum, { start }) => sum + start, 0);
   const all = readdirSync(join(app.folder, BUNDLE_FOLDER)).filter((name) => name.endsWith('.js'));
   const mobile = median(appMobile.map((run) => run.shown));
   const skeletonMobileMs = median(skeletonMobile.map((run) => run.shown));
   const kib = (value: number) => `${(value / 1024).toFixed(1)} KiB`;
+  const transferred = median(appMobile.map((run) => run.transferred));
   return [
     {
-      name: 'JavaScript before the sign-in screen: transferred / decoded',
-      figure: bytes([
-        median(appFast.map((run) => run.transferred)),
-        median(appFast.map((run) => run.decoded)),
-      ]),
-      note: `${startFiles.length} file(s), ${kib(startGzip)} as gzip`,
-      budget: { kind: 'bytes', limit: 300_000, of: startGzip, text: 'gzip at most 300 KB' },
+      name: 'JavaScript before the first screen, first visit: transferred / decoded',
+      figure: bytes([transferred, median(appMobile.map((run) => run.decoded))]),
+      note: `${firstScreenFiles.length} file(s), the country list's included; ${kib(firstScreenGzip)} as gzip`,
+      budget: { kind: 'bytes', limit: 300 * 1024, of: transferred, text: 'at most 300 KiB' },
     },
     {
-      name: '  the same as gzip, against the skeleton plus own code',
+      name: '  the files the page names, as gzip, against the skeleton plus own code',
       figure: bytes([startGzip]),
       note: `skeleton ${kib(skeletonGzip)} + own code ${kib(ownGzip)} (${kib(ownRaw)} raw)`,
       budget: { kind: 'bytes', limit: skeletonGzip + ownGzip, of: startGzip, text: 'at most their sum' },
@@ -167,13 +199,69 @@ async function firstScreenRows(stack: Stack): Promise<Row[]> {
       note: `skeleton ${Math.round(median(skeletonFast.map((run) => run.shown)))} ms`,
     },
     {
-      name: 'Page open to the e-mail field, 4× CPU, 150 ms, 1.6 Mb/s',
+      name: `Page open to the e-mail field, ${MOBILE_TEXT}`,
       figure: ms(mobile),
       note: `skeleton ${Math.round(skeletonMobileMs)} ms`,
       budget: atMost(1.1 * skeletonMobileMs, mobile, 'at most 1.1 × the skeleton'),
     },
+    ...startRows(appMobile, skeletonMobile),
   ];
 }
+
+const MOBILE_TEXT = '4× CPU, 150 ms, 1.6 Mb/s';
+
+/** The first screen's start as a page audit weighs it, under the same throttling, beside the
+ * skeleton's. */
+function startRows(app: FirstVisit[], skeleton: FirstVisit[]): Row[] {
+  const paint = (runs: FirstVisit[], key: 'firstPaint' | 'largestPaint') => {
+    const times = runs.flatMap(({ vitals }) => (vitals[key] === undefined ? [] : [vitals[key]]));
+    return times.length === runs.length ? median(times) : undefined;
+  };
+  const blocking = (runs: FirstVisit[]) =>
+    median(runs.map(({ vitals }) => blockingTime(vitals.tasks, vitals.firstPaint ?? 0)));
+  const longest = (runs: FirstVisit[]) =>
+    median(runs.map(({ vitals }) => Math.max(0, ...vitals.tasks.map((task) => task.duration))));
+  const shift = (runs: FirstVisit[]) => median(runs.map(({ vitals }) => vitals.shift));
+  const time = (value: number | undefined) => (value === undefined ? 'none' : `${Math.round(value)} ms`);
+  const largest = median(app.map(({ vitals }) => vitals.largestPaint ?? Infinity));
+  const skeletonLargest = paint(skeleton, 'largestPaint');
+  return [
+    {
+      name: `First contentful paint, ${MOBILE_TEXT}`,
+      ...timeFigure(paint(app, 'firstPaint')),
+      note: `skeleton ${time(paint(skeleton, 'firstPaint'))}`,
+    },
+    {
+      name: `Largest contentful paint, ${MOBILE_TEXT}`,
+      ...timeFigure(paint(app, 'largestPaint')),
+      note: `${app[0].vitals.largest ?? 'nothing'}; skeleton ${time(skeletonLargest)}`,
+      budget: atMost(skeletonLargest ?? 0, largest, "at most the skeleton's"),
+    },
+    {
+      name: 'Blocking time at start, 4× CPU: in all',
+      figure: ms(blocking(app)),
+      note: `skeleton ${Math.round(blocking(skeleton))} ms (from its own first paint)`,
+      budget: atMost(200, blocking(app), 'at most 200 ms'),
+    },
+    {
+      name: '  the longest task at start',
+      figure: ms(longest(app)),
+      note: `skeleton ${Math.round(longest(skeleton))} ms`,
+      budget: atMost(200, longest(app), 'at most 200 ms'),
+    },
+    {
+      name: 'Layout shift of the first screen',
+      figure: { kind: 'score', values: [shift(app)] },
+      note: `skeleton ${shift(skeleton).toFixed(3)}`,
+      budget: { kind: 'score', limit: 0.02, of: shift(app), text: 'at most 0.02' },
+    },
+  ];
+}
+
+const timeFigure = (value: number | undefined): Pick<Row, 'figure' | 'notYet'> =>
+  value === undefined ? { notYet: 'no paint in every run' } : { figure: ms(value) };
+
+type FirstVisit = Awaited<ReturnType<typeof firstScreen>>;
 
 /** Sign-in press to the home tiles with every answer of the company's API delayed, beside the bound
  * the request chain forces (its answers' own times: the delay and the server's work, such as the
@@ -323,7 +411,8 @@ async function measure(stack: Stack) {
 }
 
 async function main() {
-  const appPort = await freePort(8960);
+  const reserved = await reservePort(8960);
+  const appPort = reserved.port;
   const work = mkdtempSync(join(tmpdir(), 'salvix-bench-'));
   const sandboxes: Awaited<ReturnType<typeof startSandbox>>[] = [];
   let browser: Browser | undefined;
@@ -337,6 +426,7 @@ async function main() {
     const skeletonDir = join(work, 'skeleton');
     console.log('[bench] building the skeleton');
     await runExport(skeletonDir, process.env, { projectRoot: SKELETON_PROJECT });
+    await reserved.release();
     // The runs sign in again and again: the sandbox counts them against the tests' rate limits.
     const sandboxEnv = settingsWithLimits(TEST_LIMITS, join(work, 'sandbox-settings.json'), env);
     sandboxes.push(
@@ -346,7 +436,7 @@ async function main() {
         args: ['--fresh', '--quiet', '--db', join(work, 'app.db'), '--static', outputDir],
       }),
     );
-    // Taken only now: a port found free before the build may have found another owner since.
+    // Taken only now, as no export names it.
     const skeletonPort = await freePort(appPort + 1);
     sandboxes.push(
       await startSandbox({
@@ -355,10 +445,10 @@ async function main() {
       }),
     );
     browser = await launchChromium();
-    const app = { url: `http://localhost:${appPort}/`, folder: outputDir };
+    const app = { url: `http://localhost:${appPort}/`, folder: outputDir, countryChooser: true };
     const stack: Stack = {
       app,
-      skeleton: { url: `http://localhost:${skeletonPort}/`, folder: skeletonDir },
+      skeleton: { url: `http://localhost:${skeletonPort}/`, folder: skeletonDir, countryChooser: false },
       config: sandboxConfig(loadSettings(env)),
       browser,
       async control(method, path, body) {
@@ -379,6 +469,7 @@ async function main() {
     );
     printTable(await measure(stack), RUNS);
   } finally {
+    await reserved.release();
     await browser?.close();
     for (const sandbox of sandboxes) await stopSandbox(sandbox);
     rmSync(work, { recursive: true, force: true });

@@ -3,6 +3,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { PHONE } from '../pagePaths';
+import type { Task } from './report';
 
 /** A mid-range phone on a slow network: the conditions of a mobile page audit. */
 export const MOBILE = {
@@ -29,7 +30,8 @@ export interface MeasuredPage {
  * Notes in the page, by accessibility label, when each watched control entered the document
  * (`window.__added[label]`) and the first frame that shows it (`window.__shown[label]`),
  * milliseconds from the start of the navigation, and the moment of the last press on each
- * (`window.__pressed[label]`). Plain text, since the page runs it
+ * (`window.__pressed[label]`). A control under the page's own drawing of the first screen
+ * (public/index.html) is not shown until that drawing has gone. Plain text, since the page runs it
  * as it stands (a compiled function could call helpers that exist only here).
  */
 const watchControls = (labels: string[]) => `(() => {
@@ -41,6 +43,7 @@ const watchControls = (labels: string[]) => `(() => {
   window.__shown = shown;
   window.__pressed = pressed;
   new MutationObserver(() => {
+    if (document.getElementById('first-paint')) return;
     for (const label of labels) {
       if (shown[label] === undefined && document.querySelector('[aria-label="' + label + '"]')) {
         added[label] = performance.now();
@@ -58,11 +61,44 @@ const watchControls = (labels: string[]) => `(() => {
 
 const WATCHED = ['inputEmail', 'btnTabHomeNavigation', 'btnSelectService', 'inputSearch'];
 
+/**
+ * Notes the page's own performance entries from its start, as a page audit reads them
+ * (`window.__vitals`): the first contentful paint, the last largest-paint candidate with what it
+ * was, the layout shifts not caused by input, every long task (over 50 ms) of the main thread, and
+ * the page's first idle moment (when the first idle callback it asked for ran), from which on what
+ * it fetches is fetched behind the first screen. Plain text, as the control watcher above.
+ */
+const watchVitals = `(() => {
+  const vitals = { shift: 0, tasks: [] };
+  window.__vitals = vitals;
+  const observe = (type, note) =>
+    new PerformanceObserver((list) => list.getEntries().forEach(note)).observe({ type, buffered: true });
+  observe('paint', (entry) => {
+    if (entry.name === 'first-contentful-paint') vitals.firstPaint = entry.startTime;
+  });
+  observe('largest-contentful-paint', (entry) => {
+    vitals.largestPaint = entry.startTime;
+    const element = entry.element;
+    vitals.largest = element ? element.tagName.toLowerCase() + (element.className ? '.' + element.className : '') : entry.url;
+  });
+  observe('layout-shift', (entry) => {
+    if (!entry.hadRecentInput) vitals.shift += entry.value;
+  });
+  observe('longtask', (entry) => vitals.tasks.push({ start: entry.startTime, duration: entry.duration }));
+  const askIdle = window.requestIdleCallback;
+  window.requestIdleCallback = (callback, options) =>
+    askIdle.call(window, (deadline) => {
+      if (vitals.firstIdle === undefined) vitals.firstIdle = performance.now();
+      callback(deadline);
+    }, options);
+})();`;
+
 /** A new profile (empty cache and storage) with one page, its conditions applied. */
 export async function openMeasuredPage(browser: Browser, conditions: Conditions = {}): Promise<MeasuredPage> {
   const context = await browser.newContext({ viewport: PHONE, locale: 'es-PE', timezoneId: 'America/Lima' });
   const page = await context.newPage();
   await page.addInitScript(watchControls(WATCHED));
+  await page.addInitScript(watchVitals);
   const cdp = await context.newCDPSession(page);
   if (conditions.cpuSlowdown)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
@@ -133,7 +169,7 @@ export async function loadedResources(page: Page): Promise<Loaded[]> {
 const isScript = (resource: Loaded) => new URL(resource.name).pathname.endsWith('.js');
 
 /** The JavaScript asked for before the given moment: bytes on the wire and after decoding. */
-export function scriptsBefore(resources: Loaded[], moment: number) {
+export function scriptsBefore(resources: Loaded[], moment = Infinity) {
   const scripts = resources.filter((resource) => isScript(resource) && resource.startTime < moment);
   return {
     files: scripts.map((resource) => new URL(resource.name).pathname.split('/').pop() ?? ''),
@@ -211,4 +247,35 @@ export async function longestTaskDuring(
     trace = await browser.stopTracing();
   }
   return longestMainThreadTask((JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents);
+}
+
+export interface Vitals {
+  /** First contentful paint, ms from the start of the navigation (undefined: nothing contentful). */
+  firstPaint?: number;
+  largestPaint?: number;
+  /** The element (tag.class) or the address of the image of the largest paint. */
+  largest?: string;
+  /** The sum of the layout shifts not caused by input. */
+  shift: number;
+  tasks: Task[];
+  /** The page's first idle moment, if it asked for one. */
+  firstIdle?: number;
+}
+
+/**
+ * What the page's own performance entries say of its start, once it has come to rest: no long task
+ * for `quietMs` in a row (an audit waits 5 s; the first screen's start is over well before), giving
+ * up after `timeoutMs`.
+ */
+export async function startVitals(page: Page, { quietMs = 3000, timeoutMs = 30_000 } = {}): Promise<Vitals> {
+  // Plain text, as the control watcher above and for the same reason.
+  await page.waitForFunction(
+    `(() => {
+      const lastEnd = Math.max(0, ...window.__vitals.tasks.map((task) => task.start + task.duration));
+      return performance.now() - lastEnd >= ${quietMs};
+    })()`,
+    undefined,
+    { timeout: timeoutMs, polling: 250 },
+  );
+  return page.evaluate(() => (window as unknown as { __vitals: Vitals }).__vitals);
 }

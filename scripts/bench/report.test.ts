@@ -1,4 +1,4 @@
-import { longestChain } from './report';
+import { blockingTime, longestChain } from './report';
 
 const asked = (startTime: number, responseEnd: number, requestStart = 0) => ({
   startTime,
@@ -36,5 +36,25 @@ describe('the longest chain of requests', () => {
     ],
   ])('%s', (_case, requests, chain) => {
     expect(longestChain(requests)).toEqual(chain);
+  });
+});
+
+describe('the blocking time of the long tasks', () => {
+  test.each([
+    ['no task', [], 0, 0],
+    ['a task of 50 ms blocks nothing', [{ start: 500, duration: 50 }], 100, 0],
+    [
+      'what passes 50 ms adds up',
+      [
+        { start: 500, duration: 120 },
+        { start: 700, duration: 80 },
+      ],
+      100,
+      100,
+    ],
+    ['a task before the first paint does not count', [{ start: 0, duration: 300 }], 400, 0],
+    ['a task under way at the paint counts from it', [{ start: 0, duration: 300 }], 200, 50],
+  ])('%s', (_case, tasks, firstPaint, blocking) => {
+    expect(blockingTime(tasks, firstPaint)).toBe(blocking);
   });
 });

@@ -35,7 +35,24 @@ export function longestChain(requests: Timed[]): { depth: number; ms: number } {
   return chains.reduce((longest, chain) => (chain.ms > longest.ms ? chain : longest), { depth: 0, ms: 0 });
 }
 
-type Kind = 'bytes' | 'ms';
+/** A long task of the page's main thread, as its performance entries give it. */
+export interface Task {
+  start: number;
+  duration: number;
+}
+
+const BLOCKING_FROM_MS = 50;
+
+/** The blocking time of the long tasks, as a page audit sums it: each task's time beyond 50 ms,
+ * counted from the first contentful paint on (a task under way at the paint counts from the paint). */
+export function blockingTime(tasks: Task[], firstPaint: number): number {
+  return tasks.reduce((sum, { start, duration }) => {
+    const afterPaint = start + duration - Math.max(start, firstPaint);
+    return sum + Math.max(0, afterPaint - BLOCKING_FROM_MS);
+  }, 0);
+}
+
+type Kind = 'bytes' | 'ms' | 'score';
 
 export interface Row {
   name: string;
@@ -51,7 +68,9 @@ export interface Row {
 const show = (kind: Kind, value: number) =>
   kind === 'ms'
     ? `${value < 100 ? value.toFixed(1) : Math.round(value)} ms`
-    : `${(value / 1024).toFixed(1)} KiB`;
+    : kind === 'score'
+      ? value.toFixed(3)
+      : `${(value / 1024).toFixed(1)} KiB`;
 
 export function printTable(rows: Row[], runs: number) {
   const lines = rows.map((row) => {

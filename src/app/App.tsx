@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { storage } from '../platform/storage';
 import { createQueryClient, followConnectivity } from '../queries/queryClient';
@@ -15,6 +14,7 @@ import { AppNavigator } from './AppNavigator';
 import { createCrashRecovery } from './crashRecovery';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { followSessionEnd } from './sessionEnd';
+import { StartGate } from './StartGate';
 import { shades, styles } from '../theme';
 
 const queryClient = createQueryClient();
@@ -27,8 +27,7 @@ export default function App() {
     <RootErrorBoundary recovery={crashRecovery}>
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
-          {/* Nothing at all is drawn until the stored session is back: no flash of the wrong side. */}
-          <PersistGate loading={null} persistor={persistor}>
+          <StartGate persistor={persistor}>
             <ScreenKit>
               <SafeAreaView style={[styles.flex1, { backgroundColor: shades.statusBar }]} edges={['top']}>
                 {/* Edge to edge: the status bar shows the colour of the view behind it. */}
@@ -38,7 +37,7 @@ export default function App() {
                 </SafeAreaView>
               </SafeAreaView>
             </ScreenKit>
-          </PersistGate>
+          </StartGate>
         </QueryClientProvider>
       </Provider>
     </RootErrorBoundary>

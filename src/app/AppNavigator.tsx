@@ -7,6 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { loadTexts, textsLoaded } from '../i18n';
+import { releasePageDrawing } from '../platform/pageDrawing';
 import type { RootParamList } from '../routes/params';
 import { startsSession } from '../queries/useWrite';
 import { selectIsLogedIn } from '../state/selectors';
@@ -56,6 +57,10 @@ export function AppNavigator() {
       if (event.type === 'added' && startsSession(event.mutation.meta)) setTimeout(prepareSignedInSide, 0);
     });
   }, [isLogedIn, mutations]);
+  // The page's own drawing of the first screen stays until the navigation has drawn in its place.
+  useEffect(() => {
+    if (textsReady) releasePageDrawing();
+  }, [textsReady]);
   if (!textsReady) return null;
   return (
     <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking}>

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 import { printMessage } from '../api/failureReport';
 import { t } from '../i18n';
+import { releasePageDrawing } from '../platform/pageDrawing';
 import { restartApp } from '../platform/restart';
 import { colors, fontSizes, styles } from '../theme';
 import { Button } from '../ui/Button';
@@ -35,6 +36,8 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     clearTimeout(this.startTimer);
+    // A failure before the first screen showed: the message replaces the page's own drawing.
+    releasePageDrawing();
     console.error('[app] a screen failed', error, info.componentStack);
     void printMessage({ side: 'APP', error, code: 'APP', url: info.componentStack?.trim().split('\n')[0] });
     this.noted = this.props.recovery.crashed();

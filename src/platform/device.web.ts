@@ -5,14 +5,18 @@
 import type { DeviceFacts } from './device.types';
 import { loadOnce } from './loadOnce';
 import { getAppConfig } from './settings';
+import { runInSteps } from './tasks';
 
 export type { DeviceFacts } from './device.types';
 
 export const osName = 'web';
 
-/** The device facts, fetched once; a failed fetch is forgotten, so that the next call asks again. */
+/** The device facts, fetched once and read in steps; a failed fetch is forgotten, so that the next
+ * call asks again. */
 export const loadDevice = loadOnce(async (): Promise<DeviceFacts> => {
-  const { commonFacts } = await import('./deviceCommon');
+  const { STEPS, deviceCommon } = await import('./deviceCommonInSteps');
+  await runInSteps(STEPS);
+  const { commonFacts } = deviceCommon();
   // A browser has no installed binary to ask, so the build's own configuration tells the version;
   // its build number follows the rule of every platform other than Android.
   const config = getAppConfig();

@@ -1,8 +1,8 @@
 // The device facts that the phone and the browser read the same way.
 import * as Device from 'expo-device';
-import * as Localization from 'expo-localization';
 
 import type { DeviceFacts } from './device.types';
+import { deviceLocaleTag, deviceTimeZone } from './locale';
 
 type CommonFacts = Pick<
   DeviceFacts,
@@ -22,8 +22,8 @@ export const commonFacts: CommonFacts = {
   modelName: Device.modelName ?? '',
   deviceName: Device.deviceName ?? '',
   osVersion: Device.osVersion ?? '',
-  locale: Localization.getLocales()[0]?.languageTag ?? '',
-  timeZone: Localization.getCalendars()[0]?.timeZone ?? '',
+  locale: deviceLocaleTag() ?? '',
+  timeZone: deviceTimeZone(),
   async getDeviceType() {
     try {
       return Device.DeviceType[await Device.getDeviceTypeAsync()] ?? '';

@@ -1,19 +1,17 @@
 // Which deployment this run talks to: chosen once from the release channel, then only read.
+import { environmentName } from '../../config/environmentName';
 import { updateChannel } from './buildInfo';
 import { environmentRecords, getSettings, type EnvironmentName, type EnvironmentRecord } from './settings';
 
 export type { EnvironmentRecord } from './settings';
 
-const NAMES: readonly EnvironmentName[] = ['local', 'dev', 'dev-test', 'staging', 'prod', 'prod-test'];
-
-/** The record of the named environment; an unknown, empty or missing name gives the dev record. */
+/** The record of the named environment; an unknown, empty or missing name gives the dev record (the
+ * rule the browser page's build follows too). */
 export function selectEnvironment(
   records: Record<EnvironmentName, EnvironmentRecord>,
   name: string | undefined,
 ): EnvironmentRecord {
-  const wanted = (name ?? '').toLowerCase();
-  const known = NAMES.find((candidate) => candidate === wanted);
-  return records[known ?? 'dev'];
+  return records[environmentName(name)];
 }
 
 /** The build's release channel: its update channel, or the build setting when it has none. */

@@ -1,6 +1,9 @@
 // Toasts: one host placed by the root composition, shown from anywhere.
+import { useEffect, useState } from 'react';
 import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+import { nextTask } from './tasks';
 
 export interface ToastOptions {
   text1: string;
@@ -52,8 +55,21 @@ const toastConfig: ToastConfig = {
   info: toastOfColour('#87CEFA'),
 };
 
+/** In the browser the library's host comes in a task after the first screen: on its arrival it
+ * starts an animation that makes React draw again at once, in the task of the first screen's
+ * drawing, and run all of that screen's effects there too, which made the longest task of the start
+ * on a slow phone. No toast can come earlier: each follows an answer or a change of the connection. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  const [arrived, setArrived] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (arrived) return undefined;
+    let live = true;
+    void nextTask().then(() => live && setArrived(true));
+    return () => {
+      live = false;
+    };
+  }, [arrived]);
+  return arrived ? <Toast config={toastConfig} /> : null;
 }
 
 const look = StyleSheet.create({
