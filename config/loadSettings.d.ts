@@ -61,6 +61,8 @@ export interface Settings {
     termsPath: string;
   };
   cardBrandImages: Record<CardBrandCode | 'generic', string>;
+  /** The payment screen's notice: the safe-money picture and the provider's cash-payment brand. */
+  paymentImages: { moneySafe: string; cashCode: string };
   environments: Record<EnvironmentName, EnvironmentRecord>;
   sandbox?: SandboxSettings;
 }

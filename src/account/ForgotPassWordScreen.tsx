@@ -1,9 +1,8 @@
 // Password recovery: the client names his account by e-mail or by identity document, and the server
 // sends him the instructions. The form's rules live in forgotPasswordForm.ts.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, styles } from '../theme';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
@@ -16,6 +15,7 @@ import { Button } from '../ui/Button';
 import { LoadView } from '../ui/LoadView';
 import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
+import { RadioRow } from '../ui/RadioRow';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { documentTypeChoices } from './fieldRules';
 import {
@@ -35,21 +35,6 @@ import { requestRecovery } from './recoveryRequests';
 import type { AuthScreenProps } from '../routes/screenProps';
 
 const ruleText: RuleText = (key) => t(key);
-
-function MeansRadio({ selected, label, onPress }: { selected: boolean; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
-      accessibilityLabel="radioNin"
-      onPress={onPress}
-      style={local.radio}
-    >
-      <Ionicons name={selected ? 'radio-button-on' : 'radio-button-off'} size={22} color={colors.principal} />
-      <Text style={local.radioText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 function GeneralMessage({ state }: { state: RecoveryState }) {
   if (!state.generalMessage) return null;
@@ -125,7 +110,7 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
       <Text style={local.title}>{t('recoverPassword')}</Text>
       <Text style={local.text}>{t('emailSalvix')}</Text>
 
-      <MeansRadio selected={byEmail} label={t('recoverPassEmail')} onPress={() => choose('email')} />
+      <RadioRow selected={byEmail} label={t('recoverPassEmail')} onPress={() => choose('email')} />
       {byEmail ? (
         <View>
           <Input
@@ -142,7 +127,7 @@ export default function ForgotPassWordScreen({ navigation }: Props) {
         </View>
       ) : null}
 
-      <MeansRadio selected={!byEmail} label={t('recoverPassNin')} onPress={() => choose('document')} />
+      <RadioRow selected={!byEmail} label={t('recoverPassNin')} onPress={() => choose('document')} />
       {byEmail ? null : (
         <View>
           <LoadView
@@ -199,8 +184,6 @@ const local = StyleSheet.create({
     marginBottom: 10,
   },
   text: { fontSize: fontSizes.normalSize, color: colors.grayDark, textAlign: 'center', marginBottom: 20 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, minHeight: MIN_TOUCH_TARGET },
-  radioText: { flex: 1, marginLeft: 8, color: colors.grayDark, fontSize: fontSizes.normalSize },
   picker: {
     backgroundColor: colors.white,
     minHeight: MIN_TOUCH_TARGET,

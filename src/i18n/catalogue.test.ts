@@ -538,6 +538,9 @@ const CATALOGUE_KEYS = [
   'selectOnePatient',
   'examForEachPatient',
   'districtsNotLoaded',
+  'paymentMethodsNotLoaded',
+  'cashAmountQuestion',
+  'cardPaymentsUnavailable',
 ];
 
 // A Portuguese-speaking client reads the Spanish text of these keys.

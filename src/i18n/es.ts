@@ -617,6 +617,10 @@ export function spanishTable(support: SupportContacts) {
     selectOnePatient: 'Debe seleccionar al menos un paciente',
     examForEachPatient: 'Debe asignar al menos un examen a cada paciente',
     districtsNotLoaded: 'No pudimos cargar los distritos.',
+    paymentMethodsNotLoaded: 'No pudimos cargar los métodos de pago.',
+    cashAmountQuestion: '¿Con cuánto vas a pagar?',
+    cardPaymentsUnavailable:
+      'Aquí no se pueden añadir tarjetas. Elige una tarjeta que ya registraste u otro método de pago.',
   };
 }
 

@@ -612,5 +612,9 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
     selectOnePatient: 'Você deve selecionar pelo menos um paciente',
     examForEachPatient: 'Você deve atribuir pelo menos um exame a cada paciente',
     districtsNotLoaded: 'Não conseguimos carregar os bairros.',
+    paymentMethodsNotLoaded: 'Não conseguimos carregar as formas de pagamento.',
+    cashAmountQuestion: 'Com quanto você vai pagar?',
+    cardPaymentsUnavailable:
+      'Aqui não é possível adicionar cartões. Escolha um cartão já cadastrado ou outra forma de pagamento.',
   };
 }

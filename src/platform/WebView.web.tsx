@@ -1,10 +1,13 @@
 // In the browser a page inside the application is an iframe. Messages count only when they come from
-// that very frame; the injected script and the message bridge reach pages of the application's own
-// origin (a foreign page keeps its own scripts to itself, as browsers require).
+// that very frame and from a page of the opened page's origin (an HTML text's document has the
+// application's own); the injected script and the message bridge reach only such a page, and only
+// when it is of the application's own origin (a foreign page keeps its scripts to itself, as browsers
+// require).
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageLoading } from './PageLoading';
+import { trustedOrigin } from './pageOrigin';
 import type { AppWebViewProps } from './WebView.types';
 
 export type { AppWebViewProps } from './WebView.types';
@@ -16,9 +19,16 @@ type BridgedWindow = Window & {
 
 const asText = (data: unknown) => (typeof data === 'string' ? data : JSON.stringify(data));
 
-/** Gives a page of the application's own origin the message bridge and runs the script in it. */
-function bridge(page: BridgedWindow, post: (data: string) => void, script: string | undefined) {
+/** Gives a trusted page of the application's own origin the message bridge and runs the script in it. */
+function bridge(
+  page: BridgedWindow,
+  trusted: string,
+  post: (data: string) => void,
+  script: string | undefined,
+) {
   try {
+    // Reading another origin's location throws: such a page is left alone.
+    if (page.location.origin !== trusted) return;
     page.ReactNativeWebView = { postMessage: (data) => post(asText(data)) };
     if (script) page.eval(script);
   } catch {
@@ -35,6 +45,11 @@ export function WebView({
   accessibilityLabel,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const trusted = trustedOrigin(source, window.location.origin);
+  const trustedRef = useRef(trusted);
+  useEffect(() => {
+    trustedRef.current = trusted;
+  });
   const [loading, setLoading] = useState(true);
   const onMessageRef = useRef(onMessage);
   useEffect(() => {
@@ -43,7 +58,11 @@ export function WebView({
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
-      if (event.source && event.source === frame.current?.contentWindow) {
+      if (
+        event.source &&
+        event.source === frame.current?.contentWindow &&
+        event.origin === trustedRef.current
+      ) {
         onMessageRef.current?.(asText(event.data));
       }
     };
@@ -54,7 +73,8 @@ export function WebView({
   const loaded = () => {
     setLoading(false);
     const page = frame.current?.contentWindow;
-    if (page) bridge(page as BridgedWindow, (data) => onMessageRef.current?.(data), injectedJavaScript);
+    if (page)
+      bridge(page as BridgedWindow, trusted, (data) => onMessageRef.current?.(data), injectedJavaScript);
     onLoadEnd?.();
   };
 
