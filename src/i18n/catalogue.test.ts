@@ -541,6 +541,7 @@ const CATALOGUE_KEYS = [
   'paymentMethodsNotLoaded',
   'cashAmountQuestion',
   'cardPaymentsUnavailable',
+  'cardAdded',
 ];
 
 // A Portuguese-speaking client reads the Spanish text of these keys.

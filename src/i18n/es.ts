@@ -621,6 +621,7 @@ export function spanishTable(support: SupportContacts) {
     cashAmountQuestion: '¿Con cuánto vas a pagar?',
     cardPaymentsUnavailable:
       'Aquí no se pueden añadir tarjetas. Elige una tarjeta que ya registraste u otro método de pago.',
+    cardAdded: 'Tu tarjeta fue añadida.',
   };
 }
 

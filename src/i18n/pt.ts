@@ -616,5 +616,6 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
     cashAmountQuestion: 'Com quanto você vai pagar?',
     cardPaymentsUnavailable:
       'Aqui não é possível adicionar cartões. Escolha um cartão já cadastrado ou outra forma de pagamento.',
+    cardAdded: 'Seu cartão foi adicionado.',
   };
 }
