@@ -63,6 +63,7 @@ const config: ExpoConfig = {
     support: settings.support,
     cardBrandImages: settings.cardBrandImages,
     paymentImages: settings.paymentImages,
+    store: settings.store,
   },
 };
 

@@ -60,6 +60,17 @@ export interface Settings {
     paymentSupportUrl: string;
     termsPath: string;
   };
+  /** The application's own listings in the stores, which the rating prompt opens. */
+  store: {
+    /** The Android package id. */
+    androidPackageId: string;
+    /** The App Store's numeric id of the application. */
+    iosAppStoreId: string;
+    /** The Android listing's web address, up to the package id (the browser build opens it). */
+    androidWebListing: string;
+    /** The App Store listing's web address, up to the numeric id. */
+    iosWebListing: string;
+  };
   cardBrandImages: Record<CardBrandCode | 'generic', string>;
   /** The payment screen's notice: the safe-money picture and the provider's cash-payment brand. */
   paymentImages: { moneySafe: string; cashCode: string };

@@ -59,6 +59,12 @@ function validateSettings(raw, source = 'settings') {
   for (const key of ['email', 'phone', 'chatUrl', 'paymentSupportUrl', 'termsPath'])
     text(support, key, `support.${key}`);
   if (!/^\d+$/.test(support.phone)) fail('"support.phone" must hold digits only');
+  const store = record(s.store, 'store');
+  for (const key of ['androidPackageId', 'iosAppStoreId', 'androidWebListing', 'iosWebListing'])
+    text(store, key, `store.${key}`);
+  if (!/^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/.test(store.androidPackageId))
+    fail('"store.androidPackageId" must be a package name such as com.example.app');
+  if (!/^\d+$/.test(store.iosAppStoreId)) fail('"store.iosAppStoreId" must hold digits only');
   const brands = record(s.cardBrandImages, 'cardBrandImages');
   for (const key of BRAND_KEYS) text(brands, key, `cardBrandImages.${key}`);
   const paymentImages = record(s.paymentImages, 'paymentImages');

@@ -25,6 +25,14 @@ describe('validateSettings', () => {
     ['no safe-money picture', (s: Raw) => delete s.paymentImages.moneySafe, /paymentImages\.moneySafe/],
     ['a support number with a plus', (s: Raw) => (s.support.phone = '+51999'), /support\.phone/],
     ['no time limit', (s: Raw) => delete s.requestTimeoutMs, /requestTimeoutMs/],
+    ['no store listing', (s: Raw) => delete s.store, /"store"/],
+    [
+      'a package id of one word',
+      (s: Raw) => (s.store.androidPackageId = 'salvix'),
+      /store\.androidPackageId/,
+    ],
+    ['a store id with letters', (s: Raw) => (s.store.iosAppStoreId = 'id15'), /store\.iosAppStoreId/],
+    ['no web listing', (s: Raw) => delete s.store.iosWebListing, /store\.iosWebListing/],
     ['a sandbox port out of range', (s: Raw) => (s.sandbox.port = 70000), /sandbox\.port/],
     [
       'a sandbox without demo password',

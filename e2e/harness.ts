@@ -61,3 +61,26 @@ export function storedSession(session: Record<string, unknown>): string {
     _persist: slice({ version: -1, rehydrated: true }),
   });
 }
+
+/**
+ * The order record in the page's state tree. The application keeps it in memory only, so it is read
+ * where React holds it: the store given to the provider, found from the page's root element.
+ */
+export function orderRecordInPage(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    type Fiber = { memoizedProps?: { store?: { getState(): unknown } }; child?: Fiber; sibling?: Fiber };
+    const root = document.getElementById('root') ?? document.body.firstElementChild;
+    const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
+    const pending: Fiber[] = key ? [(root as unknown as Record<string, Fiber>)[key]] : [];
+    while (pending.length > 0) {
+      const fiber = pending.pop()!;
+      const store = fiber.memoizedProps?.store;
+      if (store && typeof store.getState === 'function')
+        return (store.getState() as { setPreOrder: { preOrder: Record<string, unknown> } }).setPreOrder
+          .preOrder;
+      if (fiber.sibling) pending.push(fiber.sibling);
+      if (fiber.child) pending.push(fiber.child);
+    }
+    throw new Error('no state tree in the page');
+  });
+}

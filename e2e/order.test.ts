@@ -1,6 +1,7 @@
 // A home laboratory order composed against the sandbox: the day, the place from the address form with
 // its district's price, two exams for the preselected patient through the selected-patients modal and
-// the exam list, and the subtotal in the organisation's mask; a Brazilian client's prices in reais.
+// the exam list, the subtotal in the organisation's mask, and continue to the payment with the order
+// record; a Brazilian client's site order in reais, to the payment too.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -8,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/loadSettings';
 import { expectNoCriticalFindings, KNOWN_SERIOUS } from './axe';
 import { findDay, pressWorkingDay, weekday } from '../scripts/pagePaths';
-import { byLabel, openApp, startWithStored, storedSession, type Session } from './harness';
+import { byLabel, openApp, orderRecordInPage, startWithStored, storedSession, type Session } from './harness';
 import { addFault, clearFaults, resetSandbox, sandboxReports } from './sandbox';
 
 const DEMO = loadSettings().sandbox!.demoClient;
@@ -152,13 +153,23 @@ describe('the demo client in Peru', () => {
     await expectNoCriticalFindings(page, ALLOWED);
   });
 
-  test('the order itself comes soon: continue says so for the complete order', async () => {
+  test('continue opens the payment with the home order’s record: exams and district in its price', async () => {
     const { page } = app;
     await byLabel(page, 'btnTakeTheTest').click();
-    const alert = page.getByRole('alertdialog');
-    await alert.waitFor();
-    assert.equal(await alert.getAttribute('aria-label'), 'Próximamente');
-    await byLabel(page, 'OK').click();
+    await byLabel(page, 'txtPaymentGatewaySoon').waitFor();
+    const record = await orderRecordInPage(page);
+    assert.equal(record.normalPrice, 3500 + 5500 + 1500);
+    assert.equal(record.examsPrice, 9000);
+    assert.equal(record.price, 'S/ 105.00');
+    assert.equal(record.address, 'Calle Los Pinos 245, Frente al parque, Miraflores, Lima');
+    assert.deepEqual(record.addressObj, { id: 'PE', name: 'Perú' });
+    assert.equal(record.deliveryId, '1');
+    assert.equal(record.serviceSubTypeName, 'Hemograma completo,Perfil lipídico');
+    assert.equal(typeof record.preorderId, 'number');
+    // The home screen keeps the order while the client goes back to it.
+    await page.goBack();
+    await byLabel(page, 'btnTakeTheTest').waitFor();
+    assert.match(await shown(page, 'attentionExamnDescription'), /Exámenes\n2/);
   });
 
   test('a failed district request says so, and its retry brings the districts', async () => {
@@ -224,5 +235,16 @@ describe('a Brazilian client', () => {
     await byLabel(page, 'btnSaveSelectedPatients').waitFor({ state: 'detached' });
     assert.match(await shown(page, 'txtSubtotal'), /: R\$ 70,00$/);
     assert.match(await shown(page, 'txtDeliveryPrice'), /: R\$ 0$/);
+
+    // Continue opens the payment with the site's order: its exams alone, the site as its place.
+    await byLabel(page, 'btnTakeTheTest').click();
+    await byLabel(page, 'txtPaymentGatewaySoon').waitFor();
+    const record = await orderRecordInPage(page);
+    assert.equal(record.normalPrice, 7000);
+    assert.equal(record.price, 'R$ 70,00');
+    assert.equal(record.deliveryId, '2');
+    assert.equal(record.addressObj, record.organizationSiteId);
+    assert.equal(record.campus, record.organizationSiteId);
+    assert.equal(record.organizationSiteDescription, 'Unidade Paulista');
   });
 });

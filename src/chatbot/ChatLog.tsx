@@ -121,6 +121,9 @@ export function ChatLog({ renderedSteps, typing, options, onChoose }: ChatLogPro
         ref={scroll}
         role="log"
         aria-live="polite"
+        accessibilityLabel="viewChatLog"
+        // Reached by the keyboard, so that a conversation longer than the panel can be scrolled without a pointer.
+        tabIndex={0}
         contentContainerStyle={local.log}
         onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
         // The options below come and go: the newest bubble stays in sight as the log's height changes.

@@ -32,6 +32,8 @@ test('a chat from its opening to the scheduling answer', () => {
 
   const sending = run(ended, { type: 'chatBotContinued' });
   expect(sending.loading).toBe(true);
+  // A send that did not go through leaves the ended conversation to be sent again.
+  expect(run(sending, { type: 'chatBotSendFailed' })).toEqual(ended);
   expect(run(sending, { type: 'chatBotFinished' })).toEqual({ ...initialChatBot, kind: 'virtualtest' });
 });
 

@@ -35,6 +35,8 @@ export type ChatBotAction =
   /** The dialog's end handler: the conversation record. */
   | { type: 'chatBotEnded'; record: ConversationRecord }
   | { type: 'chatBotContinued' }
+  /** The order or its scheduling did not go through: the ended conversation stays, to be sent again. */
+  | { type: 'chatBotSendFailed' }
   /** The dialog's close control. */
   | { type: 'chatBotClosed' }
   /** The scheduling request has answered, whatever the outcome. */
@@ -44,6 +46,7 @@ const CHAT_BOT_ACTIONS: ReadonlySet<string> = new Set<ChatBotAction['type']>([
   'chatBotOpened',
   'chatBotEnded',
   'chatBotContinued',
+  'chatBotSendFailed',
   'chatBotClosed',
   'chatBotFinished',
 ]);
@@ -65,6 +68,8 @@ export function chatBotReducer(state: ChatBotState, action: ChatBotAction): Chat
     }
     case 'chatBotContinued':
       return state.continueShown ? { ...state, loading: true } : state;
+    case 'chatBotSendFailed':
+      return { ...state, loading: false };
     case 'chatBotClosed':
       return { ...state, visible: false };
     case 'chatBotFinished':

@@ -529,7 +529,7 @@ const CATALOGUE_KEYS = [
   'configurationNotLoaded',
   'selectDeliveryType',
   'selectSiteToContinue',
-  'orderingSoon',
+  'orderNotContinued',
   'SESSION_ENDED',
   'TOO_MANY_REQUESTS',
   'homeSampleDelivery',

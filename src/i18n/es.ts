@@ -607,8 +607,8 @@ export function spanishTable(support: SupportContacts) {
     configurationNotLoaded: 'No pudimos cargar los días y horarios de atención.',
     selectDeliveryType: 'Selecciona el tipo de atención para poder continuar.',
     selectSiteToContinue: 'Por favor, selecciona una sede para poder continuar',
-    orderingSoon:
-      'Muy pronto podrás completar tu pedido desde la aplicación. Mientras tanto, escríbenos por el chat de soporte y te ayudamos a agendar tu atención.',
+    orderNotContinued:
+      'Tu pedido no continuó porque saliste del inicio. Vuelve al inicio y presiona continuar para completarlo.',
     SESSION_ENDED: 'Tu sesión ha terminado. Por favor, inicia sesión de nuevo.',
     TOO_MANY_REQUESTS: 'Hiciste demasiados intentos seguidos. Espera un momento y vuelve a intentarlo.',
     homeSampleDelivery: 'Muestra en domicilio',

@@ -602,8 +602,8 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
     configurationNotLoaded: 'Não conseguimos carregar os dias e horários de atendimento.',
     selectDeliveryType: 'Selecione o tipo de atendimento para continuar.',
     selectSiteToContinue: 'Por favor, selecione uma unidade para continuar',
-    orderingSoon:
-      'Em breve você poderá concluir o seu pedido pelo aplicativo. Enquanto isso, escreva para nós pelo chat de suporte e ajudamos a agendar o seu atendimento.',
+    orderNotContinued:
+      'Seu pedido não continuou porque você saiu do início. Volte ao início e toque em continuar para concluí-lo.',
     SESSION_ENDED: 'Sua sessão terminou. Por favor, entre novamente.',
     TOO_MANY_REQUESTS: 'Você fez muitas tentativas seguidas. Aguarde um momento e tente novamente.',
     homeSampleDelivery: 'Coleta em domicílio',

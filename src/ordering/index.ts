@@ -5,3 +5,4 @@ export * from './scheduling';
 export * from './place';
 export * from './exams';
 export * from './patients';
+export * from './preorder';

@@ -2,13 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '../api';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
+import { showToast } from '../platform/toast';
 import { reportConnectivity } from '../test/fakes';
 import { anOrder } from '../test/orderRecord';
 import { renderScreen } from '../test/render';
 import ConfirmOrderScreen from './ConfirmOrderScreen';
 
+/** Lets the answers on their way reach the screen (the cache tells it on a timer of its own). */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
 jest.mock('../api', () => ({ getOrganizationNearbyNew: jest.fn(), requestAttentionSchedule: jest.fn() }));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert.web'));
+jest.mock('../platform/toast', () => ({ ...jest.requireActual('../platform/toast'), showToast: jest.fn() }));
 jest.mock('../platform/uuid', () => ({ randomUuid: () => jest.requireActual('node:crypto').randomUUID() }));
 
 const mocked = jest.mocked(api);
@@ -63,9 +68,10 @@ function open(order = LAB, country = { id: 'PE', name: 'Perú' }) {
 }
 
 /** The summary is opened from the payment screen, which stays below it. */
-function openFromPayment(...args: Parameters<typeof open>) {
+async function openFromPayment(...args: Parameters<typeof open>) {
   const rendered = open(...args);
   act(() => rendered.navigation.navigate('ConfirmOrderScreen' as never));
+  await settle();
   return rendered;
 }
 
@@ -76,8 +82,8 @@ beforeEach(() => {
   mocked.requestAttentionSchedule.mockResolvedValue(answer(201, { id: 1, status: 'SCHEDULED' }));
 });
 
-test('a laboratory order: its data, its exams with the discount, the totals; the button pays', () => {
-  openFromPayment();
+test('a laboratory order: its data, its exams with the discount, the totals; the button pays', async () => {
+  await openFromPayment();
   expect(ScreenAnalytics).toHaveBeenCalledWith('salvix-services/laboratorio/summary');
   expect(screen.getByLabelText('viewOrderData')).toHaveTextContent(
     'Servicio: LaboratorioCliente:Ana Lucía QuispeDirecciónCalle Los Pinos 245, Miraflores, LimaPrecioS/ 315.00 (Inc. IGV)Método de pago:ONLINE',
@@ -94,18 +100,18 @@ test('a laboratory order: its data, its exams with the discount, the totals; the
   expect(screen.queryByText('¡Importante!')).toBeNull();
 });
 
-test('a virtual order carries the notice and no exam summary', () => {
-  openFromPayment(anOrder({ serviceType: 'TELEMEDICINE', deliveryType: 'VIRTUAL', normalPrice: 5000 }));
+test('a virtual order carries the notice and no exam summary', async () => {
+  await openFromPayment(anOrder({ serviceType: 'TELEMEDICINE', deliveryType: 'VIRTUAL', normalPrice: 5000 }));
   expect(screen.getByText('¡Estás a un paso de vivir la nueva experiencia de salud Salvix!')).toBeTruthy();
   expect(screen.queryByLabelText('viewOrderSummary')).toBeNull();
 });
 
 test('paying: the patients cleared at once, the organisation of the session’s country, the scheduling, the finish screen', async () => {
-  const { store, navigation } = openFromPayment(LAB, { id: 'BR', name: 'Brasil' });
+  const { store, navigation } = await openFromPayment(LAB, { id: 'BR', name: 'Brasil' });
   pay();
   expect(EventAnalytics).toHaveBeenCalledWith('service summary', 'on press', 'pay service laboratorio', '');
   expect(store.getState().getSelectedPatientByExamReducer.selectedPatientsId).toEqual([]);
-  await act(async () => undefined);
+  await settle();
   expect(mocked.getOrganizationNearbyNew).toHaveBeenCalledWith({
     body: { attentionType: 'ZEDUDAZOD', country: 'BR' },
     country: 'BR',
@@ -140,11 +146,11 @@ test('paying: the patients cleared at once, the organisation of the session’s 
 
 test('each press sends a fresh device id', async () => {
   mocked.requestAttentionSchedule.mockResolvedValue(answer(500, {}));
-  openFromPayment();
+  await openFromPayment();
   pay();
-  await act(async () => undefined);
+  await settle();
   pay();
-  await act(async () => undefined);
+  await settle();
   const [first, second] = mocked.requestAttentionSchedule.mock.calls.map(
     ([request]) => request.body.deviceId,
   );
@@ -167,7 +173,7 @@ test.each([
   ],
 ])('%s, and "OK" goes back to the payment screen', async (_, result, text) => {
   mocked.requestAttentionSchedule.mockResolvedValue(result);
-  const { navigation } = openFromPayment();
+  const { navigation } = await openFromPayment();
   pay();
   expect(await screen.findByText(text)).toBeTruthy();
   fireEvent.press(screen.getByLabelText('OK'));
@@ -182,7 +188,7 @@ test('a refused charge that gave a payment-code link keeps the link', async () =
       ticketPaymentLink: 'http://pay.test/code/1',
     }),
   );
-  const { store } = openFromPayment();
+  const { store } = await openFromPayment();
   pay();
   expect(await screen.findByText('Rechazada.')).toBeTruthy();
   expect(store.getState().setPreOrder.ticketPaymentLink).toBe('http://pay.test/code/1');
@@ -195,7 +201,7 @@ test.each([
   ['a failure without a key', () => mocked.requestAttentionSchedule.mockResolvedValue(answer(404, {}))],
 ])('%s: not processed, the summary stays and can pay again', async (_, arrange) => {
   arrange();
-  const { navigation } = openFromPayment();
+  const { navigation } = await openFromPayment();
   pay();
   expect(await screen.findByText('No se ha podido procesar tu solicitud.')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('OK'));
@@ -206,16 +212,17 @@ test.each([
 
 test('a server error is told by the request layer’s toast alone; the button is usable again', async () => {
   mocked.requestAttentionSchedule.mockResolvedValue(answer(502, {}));
-  openFromPayment();
+  await openFromPayment();
   pay();
-  await act(async () => undefined);
+  await settle();
   expect(screen.queryByLabelText('OK')).toBeNull();
   expect(screen.getByLabelText('btnConfirmOrder')).not.toBeDisabled();
 });
 
-test('while the connection is lost the button waits; when it is back the screen is reported again', () => {
-  openFromPayment();
+test('while the connection is lost the button waits; when it is back the screen is reported again', async () => {
+  await openFromPayment();
   act(() => reportConnectivity(false));
+  expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', visibilityTime: 0 }));
   expect(screen.getByLabelText('btnConfirmOrder')).toHaveTextContent('Cargando...');
   act(() => reportConnectivity(true));
   expect(screen.getByLabelText('btnConfirmOrder')).toHaveTextContent('Realizar Pago');

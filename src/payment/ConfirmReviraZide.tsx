@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { askForStoreRating } from '../engagement';
 import { EventAnalytics, ScreenAnalytics, serviceScreenName } from '../engagement/analytics';
 import { t } from '../i18n';
 import { openLink } from '../platform/links';
@@ -14,11 +15,14 @@ import type { FinishAttentionParams } from '../routes/params';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { cleanSelectedPatients } from '../state/patients';
 import { cleanOrderAction } from '../state/preOrder';
-import { selectPaymentMethodCode, selectTicketPaymentLink } from '../state/selectors';
+import { selectClient, selectPaymentMethodCode, selectTicketPaymentLink } from '../state/selectors';
 import { colors, fontSizes, styles } from '../theme';
 import { Button } from '../ui/Button';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { CARD_METHOD, CASH_CODE_METHOD } from './paymentCodes';
+
+/** The rating prompt follows a finished order after this many seconds. */
+const RATING_DELAY_S = 2;
 
 export interface ConfirmReviraZideProps extends FinishAttentionParams {
   navigation: Navigation;
@@ -30,10 +34,12 @@ export function ConfirmReviraZide({ navigation, ...params }: ConfirmReviraZidePr
   // Read as the screen opens: the button clears the order before the screen goes.
   const [method] = useState(useAppSelector(selectPaymentMethodCode));
   const [link] = useState(useAppSelector(selectTicketPaymentLink));
+  const client = useAppSelector(selectClient);
   const service = orderData.serviceTypeName;
 
   useEffect(() => {
     ScreenAnalytics(serviceScreenName(service, 'confirm-service'));
+    askForStoreRating(client, RATING_DELAY_S);
     // Once, at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -64,6 +70,7 @@ export function ConfirmReviraZide({ navigation, ...params }: ConfirmReviraZidePr
         <Text style={local.bigTitle} accessibilityLabel="txtFinishTitle">
           {title}
         </Text>
+        <Important text={params.important} />
         {button}
       </View>
     );
@@ -71,8 +78,13 @@ export function ConfirmReviraZide({ navigation, ...params }: ConfirmReviraZidePr
   return <ClosingTexts {...params} button={button} />;
 }
 
+function Important({ text }: { text?: string }) {
+  return text ? <Text style={[local.text, local.bold]}>{text}</Text> : null;
+}
+
 function ClosingTexts({
   title,
+  important,
   descriptions,
   description1,
   description2,
@@ -89,6 +101,7 @@ function ClosingTexts({
           {title}
         </Text>
       ) : null}
+      <Important text={important} />
       {(descriptions ?? []).map((text, index) => (
         <Text key={`${index}-${text}`} style={[local.text, local.bold]}>
           {text}

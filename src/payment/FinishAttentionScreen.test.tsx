@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { askForStoreRating } from '../engagement';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
 import { openLink } from '../platform/links';
 import type { FinishAttentionParams } from '../routes/params';
@@ -8,7 +9,9 @@ import { renderScreen } from '../test/render';
 import FinishAttentionScreen from './FinishAttentionScreen';
 
 jest.mock('../platform/links', () => ({ openLink: jest.fn() }));
+jest.mock('../engagement', () => ({ askForStoreRating: jest.fn() }));
 
+const CLIENT = { id: 101, organizationId: 3 };
 const LINK = 'http://localhost:8888/dlocal/payment-code/ab12';
 const LAB: FinishAttentionParams = {
   title: '',
@@ -26,6 +29,7 @@ function open(paymentMethodCode: string, params: FinishAttentionParams = LAB) {
     params,
     routes: ['PreorderStack'],
     preloadedState: {
+      setClientInfo: { isLogedIn: true, info: CLIENT },
       setPreOrder: { preOrder: params.orderData, paymentMethodCode, ticketPaymentLink: LINK },
       getSelectedPatientByExamReducer: { selectedPatientsId: [1001] },
     },
@@ -37,6 +41,7 @@ const goHome = () => fireEvent.press(screen.getByLabelText('btnGoHome'));
 test('the cash code: its payment page, and home again clears the order', () => {
   const { store, navigation } = open('EF');
   expect(ScreenAnalytics).toHaveBeenCalledWith('salvix-services/laboratorio/confirm-service');
+  expect(askForStoreRating).toHaveBeenCalledWith(CLIENT, 2);
   expect(screen.getByLabelText('webPaymentCode')).toBeTruthy();
   goHome();
   expect(EventAnalytics).toHaveBeenCalledWith('confirm service', 'on press', 'back to home laboratorio', '');
@@ -68,10 +73,16 @@ test.each([
   expect(screen.queryByLabelText('btnOpenTelephone')).toBeNull();
 });
 
-test('no method picked: the title alone, and home again clears the order', () => {
-  const params = { ...LAB, title: '¡Tu atención fue agendada!', descriptions: undefined };
+test('no method picked: the title alone (and its notice, when it has one); home again clears the order', () => {
+  const params = {
+    ...LAB,
+    title: '¡Tu atención fue agendada!',
+    important: 'Quédate en casa.',
+    descriptions: undefined,
+  };
   const { store } = open('', params);
   expect(screen.getByLabelText('txtFinishTitle')).toHaveTextContent('¡Tu atención fue agendada!');
+  expect(screen.getByText('Quédate en casa.')).toBeTruthy();
   expect(screen.queryByText('¡Que estés bien!')).toBeNull();
   goHome();
   expect(store.getState().setPreOrder.preOrder).toEqual([]);

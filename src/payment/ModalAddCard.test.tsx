@@ -7,6 +7,9 @@ import { renderScreen } from '../test/render';
 import { ModalAddCard } from './ModalAddCard';
 import { RELAY_SCRIPT } from './cardRegistration';
 
+/** Lets the answers on their way reach the screen (the cache tells it on a timer of its own). */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
 jest.mock('../api', () => ({ secureCard: jest.fn() }));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert.web'));
 // An environment whose record has the card page.
@@ -35,7 +38,7 @@ const STORED = {
 const addCard = jest.fn();
 const closeModalAddCard = jest.fn();
 
-function open() {
+function draw() {
   const Screen = () => (
     <ModalAddCard title="Añadir Tarjeta" addCard={addCard} closeModalAddCard={closeModalAddCard} />
   );
@@ -50,8 +53,14 @@ function open() {
   return { page, post: (token: string) => fireEvent(page, 'message', token) };
 }
 
-test('the card page of the environment, with the provider’s key, runs the relay script', () => {
-  const { page } = open();
+async function open(...args: Parameters<typeof draw>) {
+  const rendered = draw(...args);
+  await settle();
+  return rendered;
+}
+
+test('the card page of the environment, with the provider’s key, runs the relay script', async () => {
+  const { page } = await open();
   expect(page).toHaveProp('source', { uri: 'http://localhost:8888/dlocal/card-entry?api_key=pk_sandbox_1' });
   expect(page).toHaveProp('injectedJavaScript', RELAY_SCRIPT);
   expect(screen.getByText('* Completar los siguientes datos con la información de la tarjeta')).toBeTruthy();
@@ -59,8 +68,9 @@ test('the card page of the environment, with the provider’s key, runs the rela
 
 test("one token: one registration in the client's names, the new card handed back with its image, the modal closed", async () => {
   jest.mocked(secureCard).mockResolvedValue({ status: 201, statusText: '', ok: true, data: STORED });
-  const { post } = open();
-  await act(async () => post('tok_abc'));
+  const { post } = await open();
+  post('tok_abc');
+  await settle();
   expect(EventAnalytics).toHaveBeenCalledWith('payment gateway', 'on press', 'create card', '');
   expect(secureCard).toHaveBeenCalledTimes(1);
   expect(secureCard).toHaveBeenCalledWith(
@@ -91,15 +101,15 @@ test("one token: one registration in the client's names, the new card handed bac
 
 test('the same token posted twice registers once, even after the first has answered', async () => {
   let answer!: (value: Awaited<ReturnType<typeof secureCard>>) => void;
-  jest.mocked(secureCard).mockReturnValue(new Promise((settle) => (answer = settle)));
-  const { post } = open();
+  jest.mocked(secureCard).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const { post } = await open();
   post('tok_abc');
   post('tok_abc');
-  await act(async () =>
-    answer({ status: 400, statusText: '', ok: false, data: { key: 'EXC042', message: 'x' } }),
-  );
+  answer({ status: 400, statusText: '', ok: false, data: { key: 'EXC042', message: 'x' } });
+  await settle();
   fireEvent.press(screen.getByLabelText('OK'));
-  await act(async () => post('tok_abc'));
+  post('tok_abc');
+  await settle();
   expect(secureCard).toHaveBeenCalledTimes(1);
   expect(EventAnalytics).toHaveBeenCalledTimes(3);
 });
@@ -111,15 +121,17 @@ test('a refusal shows the server’s text and keeps the page for another try', a
     ok: false,
     data: { key: 'EXC042', message: 'El token de la tarjeta no es válido o ya se usó.' },
   });
-  const { post } = open();
-  await act(async () => post('tok_abc'));
+  const { post } = await open();
+  post('tok_abc');
+  await settle();
   expect(await screen.findByText('El token de la tarjeta no es válido o ya se usó.')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('OK'));
   expect(addCard).not.toHaveBeenCalled();
   expect(closeModalAddCard).not.toHaveBeenCalled();
 
   jest.mocked(secureCard).mockResolvedValueOnce({ status: 201, statusText: '', ok: true, data: STORED });
-  await act(async () => post('tok_def'));
+  post('tok_def');
+  await settle();
   expect(addCard).toHaveBeenCalledTimes(1);
 });
 
@@ -136,8 +148,9 @@ test.each([
   ],
 ])('%s', async (_, result, text) => {
   jest.mocked(secureCard).mockResolvedValueOnce(result);
-  const { post } = open();
-  await act(async () => post('tok_abc'));
+  const { post } = await open();
+  post('tok_abc');
+  await settle();
   if (text) {
     expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('OK'));
@@ -147,8 +160,8 @@ test.each([
   expect(closeModalAddCard).not.toHaveBeenCalled();
 });
 
-test('the close icon closes the modal', () => {
-  open();
+test('the close icon closes the modal', async () => {
+  await open();
   fireEvent.press(screen.getByLabelText('btnCloseModalAddCard'));
   expect(closeModalAddCard).toHaveBeenCalledTimes(1);
 });

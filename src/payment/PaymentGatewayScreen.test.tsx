@@ -10,6 +10,9 @@ import { anOrder } from '../test/orderRecord';
 import { renderScreen } from '../test/render';
 import PaymentGatewayScreen from './PaymentGatewayScreen';
 
+/** Lets the answers on their way reach the screen (the cache tells it on a timer of its own). */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
 jest.mock('../api', () => ({
   sendScheduleDate: jest.fn(),
   getClientByOrgId: jest.fn(),
@@ -67,7 +70,7 @@ const ORDER = anOrder({
   },
 });
 
-function open(payment = 'ONLINE,EFECTIVO', params: Partial<PaymentGatewayParams> = {}, order = ORDER) {
+function draw(payment = 'ONLINE,EFECTIVO', params: Partial<PaymentGatewayParams> = {}, order = ORDER) {
   return renderScreen(PaymentGatewayScreen, {
     name: 'PaymentGatewayScreen',
     routes: ['ConfirmOrderScreen', 'ProfileScreen'],
@@ -84,6 +87,12 @@ function open(payment = 'ONLINE,EFECTIVO', params: Partial<PaymentGatewayParams>
       setPreOrder: { preOrder: order, couponAppliedDetail: DETAIL, productSubtotalDescription: 'Subtotal' },
     },
   });
+}
+
+async function open(...args: Parameters<typeof draw>) {
+  const rendered = draw(...args);
+  await settle();
+  return rendered;
 }
 
 async function expectAlert(text: string | RegExp) {
@@ -109,7 +118,8 @@ beforeEach(() => {
 });
 
 test('opening clears the coupon detail, reports the screen and asks the date’s methods and the cards', async () => {
-  const { store } = open();
+  const { store } = await open();
+  await settle();
   expect(store.getState().setPreOrder.couponAppliedDetail).toEqual([]);
   expect(ScreenAnalytics).toHaveBeenCalledWith('salvix-services/laboratorio/payment-gateway');
   expect(mocked.sendScheduleDate).toHaveBeenCalledWith('2030-05-06');
@@ -121,11 +131,10 @@ test('opening clears the coupon detail, reports the screen and asks the date’s
   );
   expect(screen.getByLabelText('viewSafePayment')).toBeTruthy();
   expect(screen.queryByLabelText('viewCashCodeNotice')).toBeNull();
-  await act(async () => undefined);
 });
 
 test('a greyed method takes no press; the card method opens the cards, a card picked shows on the button', async () => {
-  const { store } = open();
+  const { store } = await open();
   fireEvent.press(screen.getByLabelText('choosePaymentMethod'));
   const rows = await screen.findAllByLabelText('paymentMethod');
   expect(rows[2]).toBeDisabled();
@@ -143,12 +152,12 @@ test('a greyed method takes no press; the card method opens the cards, a card pi
   expect(screen.getByLabelText('choosePaymentMethod')).toHaveTextContent(
     'Tarjeta de crédito o débitoMC**** **** **** 4444',
   );
-  await act(async () => undefined);
+  await settle();
 });
 
 test('methods that could not be loaded are told in the chooser, with a retry', async () => {
   mocked.sendScheduleDate.mockResolvedValueOnce(undefined);
-  open('PAGOEFECTIVO');
+  await open('PAGOEFECTIVO');
   fireEvent.press(screen.getByLabelText('choosePaymentMethod'));
   expect(await screen.findByLabelText('txtPaymentMethodsLoadFailed')).toHaveTextContent(
     'No pudimos cargar los métodos de pago.',
@@ -159,7 +168,7 @@ test('methods that could not be loaded are told in the chooser, with a retry', a
 
 describe('continue', () => {
   test('an ONLINE order without a card asks for one, and sends nothing', async () => {
-    open();
+    await open();
     await chooseMethod('Tarjeta de crédito o débito');
     fireEvent.press(screen.getByLabelText('btnCloseModalList'));
     fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
@@ -169,11 +178,11 @@ describe('continue', () => {
   });
 
   test('with a stored card: the update names the card, the order record is completed, the summary opens', async () => {
-    const { store, navigation } = open();
+    const { store, navigation } = await open();
     await pickCard('4242');
     fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
     expect(await screen.findByLabelText('btnCheckPaymentMethod')).toBeTruthy();
-    await act(async () => undefined);
+    await settle();
     expect(mocked.updatePreorder).toHaveBeenCalledTimes(1);
     expect(mocked.updatePreorder).toHaveBeenCalledWith({
       body: {
@@ -203,20 +212,20 @@ describe('continue', () => {
   });
 
   test('the cash code picked after a card: the card is still sent', async () => {
-    open();
+    await open();
     await pickCard('4242');
     await chooseMethod('PagoEfectivo');
     expect(screen.getByLabelText('choosePaymentMethod')).toHaveTextContent('PagoEfectivo');
     fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
-    await act(async () => undefined);
+    await settle();
     expect(mocked.updatePreorder.mock.calls[0]![0].body.token).toBe('card_101_visa_4242');
   });
 
   test('a failed update still opens the summary, where the scheduling meets it', async () => {
     mocked.updatePreorder.mockResolvedValueOnce(undefined);
-    const { navigation } = open('POS', { deliveryId: 2, campusId: 12 });
+    const { navigation } = await open('POS', { deliveryId: 2, campusId: 12 });
     fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
-    await act(async () => undefined);
+    await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({ params: { deliveryId: 2, campusId: 12 } });
   });
 
@@ -225,7 +234,8 @@ describe('continue', () => {
     ['a tax number of 10 digits', 'ACME SAC', '2012345678', 'Ruc inválido. Debe contener 11 dígitos.'],
     ['a tax number of 11 letters', 'ACME SAC', 'ABCDEFGHIJK', 'Ruc inválido. Debe contener 11 dígitos.'],
   ])('an invoice with %s is refused', async (_, name, ruc, text) => {
-    open('POS');
+    await open('POS');
+    await settle();
     fireEvent.press(screen.getAllByLabelText('radioNin')[1]!);
     fireEvent.changeText(screen.getByLabelText('inputBusinessName'), name);
     fireEvent.changeText(screen.getByLabelText('inputRuc'), ruc);
@@ -235,32 +245,32 @@ describe('continue', () => {
   });
 
   test('an invoice of 11 digits is sent; the receipt chosen again sends none', async () => {
-    open('POS');
+    await open('POS');
     const [voucher, invoice] = screen.getAllByLabelText('radioNin');
     fireEvent.press(invoice!);
     fireEvent.changeText(screen.getByLabelText('inputBusinessName'), 'ACME SAC');
     fireEvent.changeText(screen.getByLabelText('inputRuc'), '20123456789');
     fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
-    await act(async () => undefined);
+    await settle();
     expect(mocked.updatePreorder.mock.calls[0]![0].body.invoice).toEqual({
       businessName: 'ACME SAC',
       ruc: '20123456789',
     });
 
     mocked.updatePreorder.mockClear();
-    open('POS');
+    await open('POS');
     fireEvent.press(screen.getAllByLabelText('radioNin')[1]!);
     fireEvent.changeText(screen.getByLabelText('inputBusinessName'), 'ACME SAC');
     fireEvent.press(screen.getAllByLabelText('radioNin')[0]!);
     expect(screen.queryByLabelText('inputBusinessName')).toBeNull();
     fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
-    await act(async () => undefined);
+    await settle();
     expect(mocked.updatePreorder.mock.calls[0]![0].body).not.toHaveProperty('invoice');
     expect(voucher).toBeTruthy();
   });
 
   test('a cash order asks with how much the client pays, through the mask, and not below the price', async () => {
-    const { store } = open('EFECTIVO');
+    const { store } = await open('EFECTIVO');
     fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
     await expectAlert('Por favor ingresa el monto con el que va a pagar');
     fireEvent.changeText(screen.getByLabelText('inputCashAmount'), '10000');
@@ -269,7 +279,7 @@ describe('continue', () => {
     await expectAlert('El monto debe ser mayor al precio');
     fireEvent.changeText(screen.getByLabelText('inputCashAmount'), '20000');
     fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
-    await act(async () => undefined);
+    await settle();
     expect(store.getState().setPreOrder.preOrder).toMatchObject({
       paymentMethod: 'EFECTIVO',
       amount: '200.00',
@@ -278,18 +288,18 @@ describe('continue', () => {
   });
 
   test('a cash-code order shows how the code is paid and goes straight on', async () => {
-    open('PAGOEFECTIVO');
+    await open('PAGOEFECTIVO');
     expect(screen.getByLabelText('viewCashCodeNotice')).toHaveTextContent(
       /¡Importante!Al confirmar tu pedido/,
     );
     expect(screen.queryByLabelText('viewSafePayment')).toBeNull();
     fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
-    await act(async () => undefined);
+    await settle();
     expect(mocked.updatePreorder.mock.calls[0]![0].body.payment).toBe('PAGOEFECTIVO');
   });
 
-  test('the annual plan shows no safe-payment notice', () => {
-    open('ONLINE', { isMountly: false });
+  test('the annual plan shows no safe-payment notice', async () => {
+    await open('ONLINE', { isMountly: false });
     expect(screen.queryByLabelText('viewSafePayment')).toBeNull();
   });
 });
@@ -299,7 +309,7 @@ describe('the coupon', () => {
 
   test('applied: its detail is kept, its discount shown and sent; removed: the server and the detail forget it', async () => {
     mocked.validateCoupon.mockResolvedValue(applied);
-    const { store } = open('POS');
+    const { store } = await open('POS');
     expect(screen.getByLabelText('btnApplyCoupon')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('inputSetCoupon'), '  salvix10 ');
     fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
@@ -328,7 +338,7 @@ describe('the coupon', () => {
     mocked.validateCoupon.mockResolvedValue(
       ok({ responseCoupon: { statusMessage: 'El cupón ingresado ya venció.' } }),
     );
-    open('POS');
+    await open('POS');
     fireEvent.changeText(screen.getByLabelText('inputSetCoupon'), 'VERANO2020');
     fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
     await expectAlert('El cupón ingresado ya venció.');
@@ -337,7 +347,7 @@ describe('the coupon', () => {
 
   test('eleven applications on one visit; the twelfth is refused before anything is sent', async () => {
     mocked.validateCoupon.mockResolvedValue(applied);
-    open('POS');
+    await open('POS');
     fireEvent.changeText(screen.getByLabelText('inputSetCoupon'), 'SALVIX10');
     for (let application = 0; application < 11; application += 1) {
       fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
@@ -358,7 +368,7 @@ describe('the coupon', () => {
       ok: false,
       data: { key: 'TOO_MANY_REQUESTS' },
     });
-    open('POS');
+    await open('POS');
     fireEvent.changeText(screen.getByLabelText('inputSetCoupon'), 'SALVIX10');
     fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
     await expectAlert(/Hiciste demasiados intentos seguidos/);
@@ -366,18 +376,18 @@ describe('the coupon', () => {
 });
 
 test('the connection: its loss is told; when it is back the screen is reported and the cards asked again', async () => {
-  open();
-  await act(async () => undefined);
+  await open();
+  await settle();
   act(() => reportConnectivity(false));
   expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', visibilityTime: 0 }));
   act(() => reportConnectivity(true));
-  await act(async () => undefined);
+  await settle();
   expect(ScreenAnalytics).toHaveBeenCalledTimes(2);
   expect(mocked.getClientByOrgId).toHaveBeenCalledTimes(2);
 });
 
 test('an environment without the card page: the add button says so and keeps the list', async () => {
-  open();
+  await open();
   await chooseMethod('Tarjeta de crédito o débito');
   fireEvent.press(await screen.findByLabelText('btnCreate'));
   expect(EventAnalytics).toHaveBeenCalledWith('payment gateway', 'on open', 'create card', '');

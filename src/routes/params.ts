@@ -59,6 +59,8 @@ export interface FinishAttentionParams {
   description1: string;
   description2: string;
   descriptions?: string[];
+  /** The notice under the title; the virtual test's finish sends it empty. */
+  important?: string;
   /** The button's text. */
   btn: string;
   /** "call": the layout with the call button. */

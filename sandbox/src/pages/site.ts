@@ -1,5 +1,5 @@
 // The pages of the company's web site that the application opens: terms, payment support,
-// telemedicine and the news articles.
+// telemedicine, the news articles and the stores' listings of the application.
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
@@ -55,6 +55,19 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
           `<h1>Tutorial de Salvix</h1><p>Aquí se reproduce el video «${escapeHtml(request.params.slug)}»: cómo pedir tus análisis desde la aplicación.</p>`,
         ),
       ),
+  );
+
+  // The stores' listings of the application, which the rating prompt opens in the browser build.
+  const listing = (store: string, id: string) =>
+    page(
+      `Salvix en ${store}`,
+      `<h1>Salvix</h1><p>Ficha de la aplicación en ${store} (${escapeHtml(id)}): aquí se deja la valoración.</p>`,
+    );
+  app.get<{ Querystring: { id?: string } }>(`${site}/tienda/android`, (request, reply) =>
+    reply.type(html).send(listing('Google Play', request.query.id ?? '')),
+  );
+  app.get<{ Params: { app: string } }>(`${site}/tienda/ios/:app`, (request, reply) =>
+    reply.type(html).send(listing('App Store', request.params.app)),
   );
 
   app.get<{ Params: { slug: string } }>(`${site}/blog/:slug`, (request, reply) => {

@@ -33,6 +33,11 @@ jest.mock('../../api', () => ({
   getNoWorkingDays: jest.fn(),
   getServiceBySite: jest.fn(),
   districtByCountryCity: jest.fn(),
+  createPreorder: jest.fn(),
+  updatePreorder: jest.fn(),
+  getOrganizationNearbyNew: jest.fn(),
+  requestAttentionSchedule: jest.fn(),
+  rate: jest.fn(),
 }));
 jest.mock('../../platform/push', () => ({
   registerForPushNotifications: jest.fn(),
@@ -90,11 +95,18 @@ beforeEach(() => {
     ok({ dateActive: true, addressActive: true, subTypeMultipleSelectionActive: true }),
   );
   mocked.getNoWorkingDays.mockResolvedValue(ok([]));
+  mocked.createPreorder.mockResolvedValue({ ...ok({ id: 20001 }), status: 201 });
+  mocked.updatePreorder.mockResolvedValue(ok({ id: 20001 }));
+  mocked.getOrganizationNearbyNew.mockResolvedValue(ok({ id: 3 }));
+  mocked.requestAttentionSchedule.mockResolvedValue({ ...ok({ id: 9, status: 'SCHEDULED' }), status: 201 });
+  mocked.rate.mockResolvedValue(ok({ rate: false }));
 });
 
 afterEach(() => jest.useRealTimers());
 
-const draw = () => renderScreen(HomeScreen, { name: 'HomeScreen', preloadedState: SIGNED_IN });
+const ROUTES = ['PaymentGatewayScreen', 'ConfirmOrderScreen', 'FinishAttentionStack'];
+const draw = () =>
+  renderScreen(HomeScreen, { name: 'HomeScreen', routes: ROUTES, preloadedState: SIGNED_IN });
 
 async function drawLoaded() {
   const drawn = draw();
@@ -385,7 +397,7 @@ describe('the day', () => {
     expect(screen.queryByText('Lo sentimos')).toBeNull();
   });
 
-  test('continue names the first missing choice: the delivery type, then the day; then ordering comes soon', async () => {
+  test('continue names the first missing choice: the delivery type, the day, then the minimum before any request', async () => {
     await drawLoaded();
     fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
     await advance();
@@ -407,6 +419,7 @@ describe('the day', () => {
     // Below the laboratory's minimum amount, at home.
     expect(screen.getByText('El monto mínimo es S/ 60.00.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
+    expect(mocked.createPreorder).not.toHaveBeenCalled();
   });
 
   test('site mode: the site list, then the day among the site\u2019s open days, then its exams', async () => {
@@ -507,8 +520,8 @@ describe('the order’s place, patients and exams', () => {
     mocked.districtByCountryCity.mockResolvedValue(ok([barranco, miraflores]));
   });
 
-  test('home mode: the place and its price, the preselected patient’s exams and their subtotal', async () => {
-    const { store } = await drawLoaded();
+  test('home mode: the place and its price, the preselected patient’s exams and their subtotal; continue orders them', async () => {
+    const { store, navigation } = await drawLoaded();
     await choosePlace();
     expect(mocked.districtByCountryCity).toHaveBeenCalledWith({
       country: 'PE',
@@ -534,10 +547,68 @@ describe('the order’s place, patients and exams', () => {
     expect(within(screen.getByLabelText('attentionExamnDescription')).getByText('2')).toBeTruthy();
     expect(screen.getByLabelText('txtSubtotal')).toHaveTextContent('Subtotal: S/ 2,030.00');
 
-    // The order itself comes later.
+    // Continue creates the preorder once, then opens the payment with the order record stored.
     fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
-    expect(screen.getByText('Próximamente')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
+    await advance();
+    expect(mocked.createPreorder).toHaveBeenCalledTimes(1);
+    expect(mocked.createPreorder.mock.calls[0][0].body).toMatchObject({
+      clientId: 101,
+      deliveryId: '1',
+      serviceType: 'ZEDUDAZOD',
+      patientTests: [
+        { patientId: plain.id, subAttentionType: 'HEMOGRAMA' },
+        { patientId: plain.id, subAttentionType: 'GLUCOSA' },
+      ],
+    });
+    const total = 101000 + 102000 + 1800;
+    expect(store.getState().setPreOrder.preOrder).toMatchObject({
+      preorderId: 20001,
+      normalPrice: total,
+      examsPrice: 203000,
+      address: 'Calle Los Pinos 245, Miraflores, Lima',
+      addressObj: { id: 'PE' },
+      deliveryId: '1',
+    });
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('PaymentGatewayScreen');
+    expect(route?.params).toMatchObject({
+      mask: '000,000.00',
+      isMountly: true,
+      deliveryId: '1',
+      date: '2021/05/04',
+    });
+    const sent = mocked.updatePreorder.mock.calls[0][0].body;
+    expect(JSON.parse((route?.params as { preorder: string }).preorder)).toEqual(sent);
+    expect(sent).toMatchObject({ id: 20001, delivery: total, district: 'Miraflores', status: 'IN PROCESS' });
+  });
+
+  test('a preorder that cannot be created stops the order with a message, going nowhere', async () => {
+    mocked.createPreorder.mockResolvedValue(failed(400));
+    const { store, navigation } = await drawLoaded();
+    fireEvent.press(tile('Telemedicina'));
+    await advance();
+    fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
+    await advance();
+    expect(screen.getByText('No se ha podido procesar tu solicitud.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
+    expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
+    expect(store.getState().setPreOrder.preOrder).toEqual({});
+    expect(mocked.updatePreorder).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('btnTakeTheTest')).toHaveTextContent('Continuar');
+  });
+
+  test('a telemedicine order for the preselected patient goes to payment at its type’s amount', async () => {
+    const { store, navigation } = await drawLoaded();
+    fireEvent.press(tile('Telemedicina'));
+    await advance();
+    fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
+    await advance();
+    expect(store.getState().setPreOrder.preOrder).toMatchObject({
+      normalPrice: 501000,
+      serviceType: 'TELEMEDICINE',
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe('PaymentGatewayScreen');
   });
 
   test('the address form closes without a place; the patients’ list is asked for and nothing breaks', async () => {
@@ -582,5 +653,213 @@ describe('the order’s place, patients and exams', () => {
     await advance();
     expect(screen.getByLabelText('txtPrice').props.children).toBe('S/ ');
     expect(screen.queryByLabelText('txtOldPrice')).toBeNull();
+  });
+});
+
+describe('the conversations', () => {
+  const dialogOptions = () => screen.queryAllByRole('button', { name: /^(Si|No)$/ });
+  /** The dialog's close control: drawn only while the dialog is shown. */
+  const dialog = () => screen.queryByLabelText('btnCircleWithCross');
+
+  // The two chat services cost nothing, as the servers offer them.
+  beforeEach(() => {
+    const free = (service: (typeof nearby.services)[number]) =>
+      service.deliveryType === 'CALL'
+        ? {
+            ...service,
+            paymentMethod: 'GRATUITO',
+            types: service.types?.map((type) => ({
+              ...type,
+              amount: 0,
+              initialValue: 0,
+              message: 'Te llamamos.',
+            })),
+          }
+        : service;
+    mocked.getNearbyServices.mockResolvedValue(ok({ ...nearby, services: nearby.services.map(free) }));
+  });
+
+  /** Answers "No" to every question until the continue button shows. */
+  async function answerNoToAll() {
+    for (let round = 0; round < 80 && !screen.queryByLabelText('btnChatBot'); round += 1) {
+      if (dialogOptions().length > 0) fireEvent.press(screen.getByRole('button', { name: 'No' }));
+      else await advance(700);
+    }
+    expect(screen.getByLabelText('btnChatBot')).toBeTruthy();
+  }
+
+  async function openVirtualTest() {
+    const drawn = await drawLoaded();
+    fireEvent.press(tile('Test virtual'));
+    await advance();
+    fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
+    expect(dialog()).toBeNull();
+    fireEvent.press(screen.getByLabelText('btnSignUpTerms'));
+    fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
+    await advance();
+    expect(dialog()).toBeTruthy();
+    return drawn;
+  }
+
+  async function openTriage() {
+    const drawn = await drawLoaded();
+    fireEvent.press(tile('Salvibot'));
+    await advance();
+    fireEvent.changeText(screen.getByLabelText('inputHeight'), '39');
+    fireEvent.changeText(screen.getByLabelText('inputWeight'), '70');
+    fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
+    // A height under 40: the press does nothing.
+    expect(dialog()).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('inputHeight'), '170');
+    fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
+    await advance();
+    return drawn;
+  }
+
+  test('the virtual test answered to its end is scheduled, free, with its answers, and ends on its finish screen', async () => {
+    const { store, navigation } = await openVirtualTest();
+    await answerNoToAll();
+    fireEvent.press(screen.getByLabelText('btnChatBot'));
+    await advance();
+    expect(EventAnalytics).toHaveBeenCalledWith(
+      'salvix services',
+      'on press',
+      'finish virtualtest no sospechoso',
+      '',
+    );
+    expect(mocked.createPreorder).toHaveBeenCalledTimes(1);
+    expect(mocked.updatePreorder.mock.calls[0][0].body).toMatchObject({
+      id: 20001,
+      serviceType: 'VIRTUALTEST',
+      payment: 'GRATUITO',
+    });
+    expect(mocked.getOrganizationNearbyNew).toHaveBeenCalledWith({
+      body: { attentionType: 'VIRTUALTEST', country: 'PE' },
+      country: 'PE',
+    });
+    const [request] = mocked.requestAttentionSchedule.mock.calls[0];
+    expect(request).toMatchObject({ clientId: 101, organizationId: 3, payment_method: 'DLOCAL' });
+    expect(request.body).toMatchObject({
+      attentionType: 'VIRTUALTEST',
+      attentionSubType: 'VIRTUALTEST_DECLARACION',
+      payment: 'GRATUITO',
+      preorderId: 20001,
+      suspect: false,
+      clientDataSalvibot: { salvibotType: 'No sospechoso', size: '', weight: '' },
+    });
+    expect(Object.keys(request.body.virtualTestResult as object)).toContain('12');
+    expect(store.getState().setPreOrder.preOrder).toMatchObject({
+      paymentMethod: 'GRATUITO',
+      confirmReason: 'VIRTUALTEST',
+      patients: [plain],
+      suspect: false,
+    });
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('FinishAttentionStack');
+    expect(route?.params).toMatchObject({
+      screen: 'FinishAttentionScreen',
+      params: {
+        title: expect.stringMatching(/puedes ir a trabajar/i),
+        btn: 'Volver al inicio',
+        type: 'call',
+      },
+    });
+  });
+
+  test.each([
+    [
+      'a refusal of 4xx with its key',
+      { ...failed(409), data: { key: 'EXC077', message: 'x' } },
+      'Lo sentimos',
+    ],
+    ['a 4xx without a key', failed(400), 'No se ha podido procesar tu solicitud.'],
+  ])('%s is told, and the ended conversation can be sent again', async (_case, answer, text) => {
+    mocked.requestAttentionSchedule.mockResolvedValueOnce(answer as never);
+    await openVirtualTest();
+    await answerNoToAll();
+    fireEvent.press(screen.getByLabelText('btnChatBot'));
+    await advance();
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByLabelText('btnChatBot')).toHaveTextContent('Continuar');
+    fireEvent.press(screen.getByLabelText('btnChatBot'));
+    await advance();
+    expect(mocked.requestAttentionSchedule).toHaveBeenCalledTimes(2);
+  });
+
+  test('a server error is told once, by the request layer’s toast', async () => {
+    mocked.requestAttentionSchedule.mockResolvedValueOnce(failed(500));
+    await openVirtualTest();
+    await answerNoToAll();
+    fireEvent.press(screen.getByLabelText('btnChatBot'));
+    await advance();
+    expect(screen.queryByText('Lo sentimos')).toBeNull();
+    expect(screen.getByLabelText('btnChatBot')).toBeTruthy();
+  });
+
+  test('an answer with a key in a success closes the dialog and shows the key’s text', async () => {
+    mocked.requestAttentionSchedule.mockResolvedValueOnce(ok({ key: 'EXC077' }));
+    await openVirtualTest();
+    await answerNoToAll();
+    fireEvent.press(screen.getByLabelText('btnChatBot'));
+    await advance();
+    expect(screen.getByText('Lo sentimos')).toBeTruthy();
+    expect(screen.queryByLabelText('btnChatBot')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+  });
+
+  test('the triage opens from the call form, can be left midway, and its close frees the continue button', async () => {
+    await openTriage();
+    expect(dialog()).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('btnCircleWithCross'));
+    await advance(500);
+    expect(dialog()).toBeNull();
+    expect(screen.getByLabelText('btnTakeTheTest')).toBeEnabled();
+    expect(mocked.createPreorder).not.toHaveBeenCalled();
+  });
+
+  test('a triage without suspicion is scheduled with the measures, and the rating prompt follows 20 s later', async () => {
+    await openTriage();
+    await answerNoToAll();
+    fireEvent.press(screen.getByLabelText('btnChatBot'));
+    await advance();
+    expect(EventAnalytics).toHaveBeenCalledWith(
+      'salvix services',
+      'on press',
+      'finish salvibot no sospechoso',
+      '',
+    );
+    expect(mocked.requestAttentionSchedule.mock.calls[0][0].body).toMatchObject({
+      attentionType: 'CALL',
+      confirmReason: { size: '170', weight: '70' },
+      clientDataSalvibot: { size: '170', weight: '70', salvibotType: 'No sospechoso' },
+      suspect: false,
+    });
+    expect(dialog()).toBeNull();
+    expect(mocked.rate).toHaveBeenCalledWith({ clientId: 101 });
+    await advance(19_000);
+    expect(screen.queryByText('¿Te gusta Salvix?')).toBeNull();
+    await advance(1000);
+    expect(screen.getByText('¿Te gusta Salvix?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Recordármelo luego'));
+    // The order stored, the screen loaded its services again (the first one selected); the call form is cleared.
+    fireEvent.press(tile('Salvibot'));
+    expect(screen.getByLabelText('inputHeight').props.value).toBe('');
+  });
+
+  test('a triage with nobody to attend asks for a patient first', async () => {
+    mocked.getPatients.mockResolvedValue(ok([member, plain]));
+    await drawLoaded();
+    fireEvent.press(tile('Salvix Card'));
+    await advance();
+    fireEvent.press(tile('Salvibot'));
+    await advance();
+    fireEvent.changeText(screen.getByLabelText('inputHeight'), '170');
+    fireEvent.changeText(screen.getByLabelText('inputWeight'), '70');
+    fireEvent.press(screen.getByLabelText('btnTakeTheTest'));
+    expect(screen.getByText('Por favor selecciona mínimo un paciente')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(dialog()).toBeNull();
+    expect(screen.getByLabelText('btnTakeTheTest')).toBeEnabled();
   });
 });

@@ -2,22 +2,21 @@
 // selected one, the controls its product configuration switches on (delivery type, site, day,
 // place, exams), its message, tutorial, call form, sources and prices, and the continue button. The
 // address form and the exam list take the main view's place while open; the selected-patients modal
-// lies over it. The ordering state is one reducer (homeOrder.ts); what is asked of the servers and
-// when is useHomeLoads.ts.
+// lies over it, and so does the chat-bot dialog of the two conversations. The ordering state is one
+// reducer (homeOrder.ts); what is asked of the servers and when is useHomeLoads.ts; the continue step
+// is useOrderStep.ts.
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EventAnalytics } from '../../engagement/analytics';
+import { ChatBot } from '../../chatbot';
 import { t, type TextKey } from '../../i18n';
-import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/links';
 import { askAgain } from '../../queries/askAgain';
 import { siteLoads } from '../../queries/orderingLoads';
 import { tellUnanswered } from '../../queries/outcome';
 import { useScreenWrite } from '../../queries/screenWrite';
 import { ServiceError } from '../../queries/serviceError';
-import { openSupportChatScreen } from '../../routes/jumps';
 import type { HomeStackScreenProps } from '../../routes/screenProps';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectPatientsIdAction } from '../../state/patients';
@@ -46,14 +45,14 @@ import {
 } from '../exams';
 import { SelectedPatiensModal } from '../patients';
 import { AddressForm } from '../place';
-import { AttentionCalendar, formatting, noticeText, prepareLimaClock, type Notice } from '../scheduling';
+import { AttentionCalendar, formatting, noticeText, prepareLimaClock } from '../scheduling';
 import { MEMBERSHIP_CARD } from '../serviceCodes';
-import { decideContinue } from './continuePress';
 import type { ChainInput } from './homeLoading';
 import { homeOrderReducer, initialHomeOrder, patientToTick, type LoadPart } from './homeOrder';
 import { continueButtonKey, homeBars, homeSections, type BarKind } from './homeView';
 import { ServiceTiles } from './ServiceTiles';
 import { useHomeLoads } from './useHomeLoads';
+import { useOrderStep } from './useOrderStep';
 
 /** The pause between a refused day closing the calendar and the alert that explains it. */
 const REFUSAL_ALERT_DELAY_MS = 600;
@@ -130,12 +129,7 @@ export default function HomeScreen({ navigation }: Props) {
     return () => timers.forEach(clearTimeout);
   }, []);
 
-  /** The order itself is not in the application yet. */
-  const tellOrderingSoon = () =>
-    showAlert(t('soon'), t('orderingSoon'), [
-      { text: 'OK' },
-      { text: t('supportChat'), onPress: () => openSupportChatScreen(navigation) },
-    ]);
+  const { pressContinue, orderBusy, chatBotProps } = useOrderStep({ state, dispatchHome, navigation });
 
   const siteExams = useScreenWrite(
     async (request: Parameters<typeof siteLoads.exams>[0]): Promise<SiteExamsOutcome> => {
@@ -181,26 +175,6 @@ export default function HomeScreen({ navigation }: Props) {
     else if (kind === 'siteExams') openSiteExams();
     else if (kind === 'place') dispatchHome({ type: 'showAddressForm', shown: true });
     else openSelectedPatients();
-  };
-
-  const refuse = (notice: Notice) => alertSorry(noticeText(notice));
-
-  const pressContinue = () => {
-    const service = state.selectedService;
-    EventAnalytics('salvix services', 'on press', `start ${(service?.displayName ?? '').toLowerCase()}`, '');
-    const decision = decideContinue(state);
-    switch (decision.kind) {
-      case 'busy':
-      case 'nothing':
-        return;
-      case 'noService':
-        return alertSorry(t('coverageArea'));
-      case 'refused':
-        return refuse(decision.notice);
-      case 'conversation':
-      case 'order':
-        return tellOrderingSoon();
-    }
   };
 
   const chooseDeliveryType = (deliveryType: DeliveryType) => {
@@ -342,6 +316,7 @@ export default function HomeScreen({ navigation }: Props) {
                 screen="Home"
                 title={t(continueButtonKey(state))}
                 disabled={state.busy}
+                busy={orderBusy}
                 onPress={pressContinue}
                 accessibilityLabel="btnTakeTheTest"
               />
@@ -382,6 +357,7 @@ export default function HomeScreen({ navigation }: Props) {
                 }
               />
             )}
+            <ChatBot {...chatBotProps} />
             {service && (
               <AttentionCalendar
                 isVisible={state.calendarVisible}

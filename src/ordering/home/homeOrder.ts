@@ -1,6 +1,14 @@
 // The home screen's ordering state as one pure reducer: the loads, the selected service, the two
 // delivery modes (home "1", site "2") with the resets each switch makes, the site, the day, the place,
-// the exams and the patient preselection. The screen dispatches; the server calls and timers are its own.
+// the exams, the patient preselection and the chat-bot's part. The screen dispatches; the server calls
+// and timers are its own.
+import {
+  chatBotReducer,
+  initialChatBot,
+  isChatBotAction,
+  type ChatBotAction,
+  type ChatBotState,
+} from '../../chatbot';
 import type {
   Country,
   DeliveryType,
@@ -110,6 +118,8 @@ export interface HomeOrderState {
   myPatientsShown: boolean;
   /** The patient the exam list is open for, instead of the main view; none while it is closed. */
   examListPatient: PatientRecord | null;
+  /** The chat-bot dialog over the main view, and what its conversation ended with. */
+  chatBot: ChatBotState;
 }
 
 export const DEFAULT_TUTORIAL: TutorialMedia = {
@@ -178,6 +188,7 @@ export const initialHomeOrder: HomeOrderState = {
   selectedPatientsShown: false,
   myPatientsShown: false,
   examListPatient: null,
+  chatBot: initialChatBot,
 };
 
 export type HomeOrderAction =
@@ -221,7 +232,8 @@ export type HomeOrderAction =
   | { type: 'showMyPatients'; shown: boolean }
   /** The exam list opens for that patient (the site's exams in site mode, else the home exams). */
   | { type: 'openExamList'; patient: PatientRecord }
-  | { type: 'closeExamList' };
+  | { type: 'closeExamList' }
+  | ChatBotAction;
 
 const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
@@ -388,6 +400,12 @@ function servicesArrived(state: HomeOrderState, answer: NearbyServicesAnswer | u
 }
 
 export function homeOrderReducer(state: HomeOrderState, action: HomeOrderAction): HomeOrderState {
+  if (isChatBotAction(action)) {
+    const chatBot = chatBotReducer(state.chatBot, action);
+    // The dialog closed (by its close control, or once the scheduling answered) ends the press.
+    const ended = action.type === 'chatBotClosed' || action.type === 'chatBotFinished';
+    return { ...state, chatBot, busy: ended ? false : state.busy };
+  }
   switch (action.type) {
     case 'opened': {
       const ownName = action.client ? fullName(action.client) : '';

@@ -1,15 +1,12 @@
 // Where an attention takes place: an address the client gave, or the record that stands for a site.
-import type { District, Id } from '../answers';
+import type { PlaceDistrictRecord, PlaceRecord } from '../../state/orderRecord';
+import type { Id } from '../answers';
 
 /** A district as a place carries it; the one standing for a site has the site's id, or none yet. */
-export type PlaceDistrict = Omit<District, 'id'> & { id: Id | '' };
+export type PlaceDistrict = PlaceDistrictRecord;
 
-export interface PlaceOfAttention {
-  address: string;
-  city: string;
-  district: PlaceDistrict;
-  reference?: string;
-}
+/** The place as the order record keeps it. */
+export type PlaceOfAttention = PlaceRecord;
 
 /** The place of attention that stands for a site: in Lima, at no charge, under the site's id. */
 export function sitePlaceRecord(address: string, siteId: Id | ''): PlaceOfAttention {
