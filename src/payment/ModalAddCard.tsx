@@ -75,7 +75,8 @@ export function ModalAddCard({ title, closeModalAddCard, addCard }: ModalAddCard
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={closeModalAddCard} aria-label={title}>
+    // Without an animation it holds the keyboard's focus at once, while the card list beneath fades.
+    <Modal visible animationType="none" onRequestClose={closeModalAddCard} aria-label={title}>
       <SafeAreaView style={styles.PrincipalContainer} accessibilityLabel="viewModalAddCard">
         <View style={local.header}>
           <Text style={local.title} accessibilityRole="header">
