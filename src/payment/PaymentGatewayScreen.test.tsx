@@ -375,8 +375,10 @@ describe('the coupon', () => {
   });
 });
 
-test('the connection: its loss is told; when it is back the screen is reported and the cards asked again', async () => {
-  await open();
+test('the connection: its loss is told; when it is back the screen is reported and the cards asked again, once', async () => {
+  const { queryClient } = await open();
+  // A card registered meanwhile marked the client's record as changed: still one request.
+  await queryClient.invalidateQueries({ queryKey: ['client'], refetchType: 'none' });
   await settle();
   act(() => reportConnectivity(false));
   expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', visibilityTime: 0 }));

@@ -68,6 +68,8 @@ import { initialInvoiceChoice, ReceiptOrInvoice, type InvoiceChoice } from './Re
 
 type Props = HomeStackScreenProps<'PaymentGatewayScreen'>;
 
+const ASKED_AT_OPENING = { refetchOnMount: 'always', refetchOnReconnect: false } as const;
+
 export default function PaymentGatewayScreen({ route, navigation }: Props) {
   const order = useAppSelector(selectOrderRecord);
   if (!order) return <MissingOrder navigation={navigation} />;
@@ -103,13 +105,11 @@ function Gateway({ order, params, navigation }: GatewayProps) {
   );
   const screenName = serviceScreenName(order.serviceTypeName, 'payment-gateway');
 
-  // Asked at each opening; the card list again when the connection is back and when a card is picked.
-  const methods = useQuery({
-    ...organizationLoads.paymentMethods(params.date ?? ''),
-    refetchOnMount: 'always',
-  });
+  // Asked at each opening (an opening offline waits for the connection); the card list again when
+  // the connection is back and when a card is picked, by this screen's own asks, not the cache's.
+  const methods = useQuery({ ...organizationLoads.paymentMethods(params.date ?? ''), ...ASKED_AT_OPENING });
   const cardsLoad = useMemo(() => clientLoads.record(clientId, organizationId), [clientId, organizationId]);
-  const client = useQuery({ ...cardsLoad, refetchOnMount: 'always' });
+  const client = useQuery({ ...cardsLoad, ...ASKED_AT_OPENING });
   const reloadCards = useCallback(() => {
     // A list that cannot be loaded leaves the earlier one.
     askAgain(queryClient, cardsLoad).catch(() => undefined);
