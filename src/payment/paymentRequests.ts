@@ -67,8 +67,10 @@ export async function scheduleOrder(request: ScheduleRequest): Promise<ScheduleO
   if (found.kind !== 'ok') return found;
   if (!found.data) return { kind: 'failed', status: found.status };
   const context: ScheduleContext = {
-    ...request,
+    clientId: request.clientId,
     organizationId: found.data.id,
+    paymentMethodCode: request.paymentMethodCode,
+    platform: request.platform,
     deviceId: new DeviceDescriptor(await loadDevice()).deviceId,
   };
   const body = scheduleBody(order, context);
