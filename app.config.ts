@@ -62,6 +62,7 @@ const config: ExpoConfig = {
     analytics: settings.analytics,
     support: settings.support,
     cardBrandImages: settings.cardBrandImages,
+    paymentImages: settings.paymentImages,
     store: settings.store,
   },
 };

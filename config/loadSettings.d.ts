@@ -73,6 +73,8 @@ export interface Settings {
     iosWebListing: string;
   };
   cardBrandImages: Record<CardBrandCode | 'generic', string>;
+  /** The payment screen's notice: the safe-money picture and the provider's cash-payment brand. */
+  paymentImages: { moneySafe: string; cashCode: string };
   environments: Record<EnvironmentName, EnvironmentRecord>;
   sandbox?: SandboxSettings;
 }

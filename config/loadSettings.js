@@ -19,6 +19,7 @@ const REQUIRED_RECORD_KEYS = [
 ];
 const OPTIONAL_RECORD_KEYS = ['dlocalUrl', 'apiMiddleware'];
 const BRAND_KEYS = ['VI', 'MC', 'AE', 'DC', 'MD', 'VD', 'generic'];
+const PAYMENT_IMAGE_KEYS = ['moneySafe', 'cashCode'];
 const RATE_LIMIT_KEYS = [
   'windowSeconds',
   'signInPerAddress',
@@ -67,6 +68,8 @@ function validateSettings(raw, source = 'settings') {
   if (!/^\d+$/.test(store.iosAppStoreId)) fail('"store.iosAppStoreId" must hold digits only');
   const brands = record(s.cardBrandImages, 'cardBrandImages');
   for (const key of BRAND_KEYS) text(brands, key, `cardBrandImages.${key}`);
+  const paymentImages = record(s.paymentImages, 'paymentImages');
+  for (const key of PAYMENT_IMAGE_KEYS) text(paymentImages, key, `paymentImages.${key}`);
 
   const environments = record(s.environments, 'environments');
   for (const name of ENVIRONMENT_NAMES) {

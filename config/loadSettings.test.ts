@@ -22,6 +22,7 @@ describe('validateSettings', () => {
     ['a middleware key of 15 characters', (s: Raw) => (s.middlewareKey = 'x'.repeat(15)), /middlewareKey/],
     ['a card page without "?"', (s: Raw) => (s.environments.dev.dlocalUrl = 'http://x/card'), /dlocalUrl/],
     ['an unknown record key', (s: Raw) => (s.environments.local.extra = 'x'), /environments\.local\.extra/],
+    ['no safe-money picture', (s: Raw) => delete s.paymentImages.moneySafe, /paymentImages\.moneySafe/],
     ['a support number with a plus', (s: Raw) => (s.support.phone = '+51999'), /support\.phone/],
     ['no time limit', (s: Raw) => delete s.requestTimeoutMs, /requestTimeoutMs/],
     ['no store listing', (s: Raw) => delete s.store, /"store"/],

@@ -85,11 +85,14 @@ describe('the demo client’s conversations', () => {
 
     await answerNo(page);
     await byLabel(page, 'btnChatBot').click();
-    await byLabel(page, 'txtFinishAttentionSoon').waitFor();
+    await byLabel(page, 'txtFinishTitle').waitFor();
     const record = await orderRecordInPage(page);
     assert.equal(record.serviceType, 'VIRTUALTEST');
     assert.equal(record.paymentMethod, 'GRATUITO');
     assert.equal(record.suspect, false);
+    // The finish screen asks for a rating 2 s after it shows: later, so the triage asks again.
+    await page.getByRole('alertdialog', { name: '¿Te gusta Salvix?' }).waitFor();
+    await byLabel(page, 'Recordármelo luego').click();
   });
 
   test('the triage: opened from the call form, left midway, then answered to its end and scheduled', async () => {
@@ -146,6 +149,6 @@ describe('the demo client’s conversations', () => {
       await clearFaults();
     }
     await byLabel(page, 'btnChatBot').click();
-    await byLabel(page, 'txtFinishAttentionSoon').waitFor();
+    await byLabel(page, 'txtFinishTitle').waitFor();
   });
 });

@@ -4,55 +4,16 @@
 // record; a Brazilian client's site order in reais, to the payment too.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { loadSettings } from '../config/loadSettings';
 import { expectNoCriticalFindings, KNOWN_SERIOUS } from './axe';
 import { findDay, pressWorkingDay, weekday } from '../scripts/pagePaths';
-import { byLabel, openApp, orderRecordInPage, startWithStored, storedSession, type Session } from './harness';
+import { byLabel, openApp, orderRecordInPage, type Session } from './harness';
+import { addExam, chooseRow, dialogShown, shown, signIn, tabTo } from './orderSteps';
 import { addFault, clearFaults, resetSandbox, sandboxReports } from './sandbox';
 
 const DEMO = loadSettings().sandbox!.demoClient;
 const ALLOWED = { allow: [KNOWN_SERIOUS.palette, KNOWN_SERIOUS.labels] };
-
-async function signIn(app: Session, email: string, password: string, country: object, language: string) {
-  await startWithStored(app.page, storedSession({ countryObj: country, selectedLanguage: language }));
-  await byLabel(app.page, 'inputEmail').fill(email);
-  await byLabel(app.page, 'inputPassword').fill(password);
-  await byLabel(app.page, 'btnLogIn').click();
-  await byLabel(app.page, 'btnSelectService').first().waitFor();
-}
-
-/** The text a control shows, with its blanks as the page lays them out. */
-const shown = async (page: Page, label: string) => (await byLabel(page, label).innerText()).trim();
-
-async function chooseRow(page: Page, label: string, text: string) {
-  await byLabel(page, label).filter({ hasText: text }).click();
-  await byLabel(page, label).first().waitFor({ state: 'detached' });
-}
-
-/** Waits until the dialog over the screen has finished appearing (it takes its role only then). */
-const dialogShown = (page: Page) => page.locator('[role="dialog"]').waitFor();
-
-/** Presses Tab until the focused element carries the label. */
-async function tabTo(page: Page, label: string) {
-  for (let press = 0; press < 60; press += 1) {
-    await page.keyboard.press('Tab');
-    if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === label) return;
-  }
-  throw new Error(`Tab never reached ${label}`);
-}
-
-/** Narrows the exam list to one exam and presses its plus sign once. */
-async function addExam(page: Page, search: string, row: string) {
-  await page.getByPlaceholder(/Busca tu prueba aquí|Busque seu exame aqui/).fill(search);
-  await page.getByText(row).waitFor();
-  assert.equal(await byLabel(page, 'btnIncreaseExam').count(), 1);
-  await byLabel(page, 'btnIncreaseExam').click();
-  await page.waitForFunction(
-    () => document.querySelector('[aria-label="txtExamCount"]')?.textContent === '1',
-  );
-}
 
 describe('the demo client in Peru', () => {
   let app: Session;
@@ -156,7 +117,7 @@ describe('the demo client in Peru', () => {
   test('continue opens the payment with the home order’s record: exams and district in its price', async () => {
     const { page } = app;
     await byLabel(page, 'btnTakeTheTest').click();
-    await byLabel(page, 'txtPaymentGatewaySoon').waitFor();
+    await byLabel(page, 'choosePaymentMethod').waitFor();
     const record = await orderRecordInPage(page);
     assert.equal(record.normalPrice, 3500 + 5500 + 1500);
     assert.equal(record.examsPrice, 9000);
@@ -238,7 +199,7 @@ describe('a Brazilian client', () => {
 
     // Continue opens the payment with the site's order: its exams alone, the site as its place.
     await byLabel(page, 'btnTakeTheTest').click();
-    await byLabel(page, 'txtPaymentGatewaySoon').waitFor();
+    await byLabel(page, 'choosePaymentMethod').waitFor();
     const record = await orderRecordInPage(page);
     assert.equal(record.normalPrice, 7000);
     assert.equal(record.price, 'R$ 70,00');

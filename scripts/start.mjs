@@ -16,7 +16,17 @@ try {
   process.exit(1);
 }
 
-const settingsPort = loadSettings().sandbox?.port ?? 8888;
+const settings = loadSettings();
+const settingsPort = settings.sandbox?.port ?? 8888;
+// The build's channel picks its record as the application does: an unknown name gives the dev record.
+const record = settings.environments[settings.releaseChannel.toLowerCase()] ?? settings.environments.dev;
+if (!record.dlocalUrl) {
+  console.log(
+    `[start] the "${settings.releaseChannel}" environment record has no card page: adding a card says it ` +
+      'is not available. SALVIX_RELEASE_CHANNEL=dev npm start runs the demo on the dev record, whose card ' +
+      'page the sandbox serves.',
+  );
+}
 const port = Number(process.env.PORT ?? settingsPort);
 if (port !== settingsPort) {
   console.warn(

@@ -32,6 +32,8 @@ export interface SandboxConfig {
     paymentSupport: string;
     /** Path of each card brand's image, by brand code ("generic" for the others). */
     cardImages: Record<string, string>;
+    /** Paths of the payment screen's safe-money picture and cash-payment brand. */
+    paymentImages: { moneySafe: string; cashCode: string };
   };
   /** Absolute addresses the answers carry (links to pages and images of this server). */
   links: { origin: string; images: string; site: string };
@@ -71,6 +73,10 @@ export function sandboxConfig(settings: Settings = loadSettings()): SandboxConfi
       cardEntry: pathOf(cardEntry),
       provider: pathOf(cardEntry).replace(/\/[^/]*$/, ''),
       cardImages,
+      paymentImages: {
+        moneySafe: pathOf(settings.paymentImages.moneySafe),
+        cashCode: pathOf(settings.paymentImages.cashCode),
+      },
       terms: `${pathOf(local.salvixUrl)}${settings.support.termsPath}`,
       paymentSupport: pathOf(settings.support.paymentSupportUrl),
     },

@@ -1,7 +1,5 @@
 // The client's paths that the benchmark times, driven by the controls' accessibility labels. A path
 // through screens that are not built yet stops at the first control that does not show, and names it.
-// One control of the order path has no label yet (the card among the payment methods): the name below
-// is the one that screen should give it, or the step follows whatever it is given.
 import type { Page } from 'playwright-core';
 
 import { byLabel, pressWorkingDay } from '../pagePaths';
@@ -73,8 +71,8 @@ export function openExamSearch(page: Page) {
   ]);
 }
 
-/** From an open exam list to the finished order: one exam, the patients saved, a stored card,
- * confirmation. */
+/** From an open exam list to the finished order: one exam, the patients saved, the card method and
+ * the stored card in its list, continue, "Realizar Pago", and home again from the finish screen. */
 export function completeOrder(page: Page) {
   return follow(page, [
     { label: 'btnIncreaseExam' },
@@ -82,7 +80,8 @@ export function completeOrder(page: Page) {
     { label: 'btnSaveSelectedPatients' },
     { label: 'btnTakeTheTest' },
     { label: 'choosePaymentMethod' },
-    { label: 'paymentMethodCARD' },
+    { label: 'paymentMethod', text: 'Tarjeta' },
+    { label: 'btnSelectSection' },
     { label: 'btnCheckPaymentMethod' },
     { label: 'btnConfirmOrder' },
     { label: 'btnGoHome' },

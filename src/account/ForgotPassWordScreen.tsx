@@ -1,10 +1,9 @@
 // Password recovery: the client names his account by e-mail or by identity document, and the server
 // sends him the instructions. The form's rules live in forgotPasswordForm.ts.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, styles } from '../theme';
 import { EventAnalytics, ScreenAnalytics } from '../engagement/analytics';
@@ -17,6 +16,7 @@ import { Button } from '../ui/Button';
 import { LoadView } from '../ui/LoadView';
 import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
+import { RadioRow } from '../ui/RadioRow';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { documentTypeChoices } from './fieldRules';
 import {
@@ -36,21 +36,6 @@ import { requestRecovery } from './recoveryRequests';
 import type { RecoveryScreenProps } from '../routes/screenProps';
 
 const ruleText: RuleText = (key) => t(key);
-
-function MeansRadio({ selected, label, onPress }: { selected: boolean; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
-      accessibilityLabel="radioNin"
-      onPress={onPress}
-      style={local.radio}
-    >
-      <Ionicons name={selected ? 'radio-button-on' : 'radio-button-off'} size={22} color={colors.principal} />
-      <Text style={local.radioText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 function GeneralMessage({ state }: { state: RecoveryState }) {
   if (!state.generalMessage) return null;
@@ -129,7 +114,7 @@ export default function ForgotPassWordScreen({ navigation, route }: Props) {
       <Text style={local.title}>{t('recoverPassword')}</Text>
       <Text style={local.text}>{t('emailSalvix')}</Text>
 
-      <MeansRadio selected={byEmail} label={t('recoverPassEmail')} onPress={() => choose('email')} />
+      <RadioRow selected={byEmail} label={t('recoverPassEmail')} onPress={() => choose('email')} />
       {byEmail ? (
         <View>
           <Input
@@ -146,7 +131,7 @@ export default function ForgotPassWordScreen({ navigation, route }: Props) {
         </View>
       ) : null}
 
-      <MeansRadio selected={!byEmail} label={t('recoverPassNin')} onPress={() => choose('document')} />
+      <RadioRow selected={!byEmail} label={t('recoverPassNin')} onPress={() => choose('document')} />
       {byEmail ? null : (
         <View>
           <LoadView
@@ -203,8 +188,6 @@ const local = StyleSheet.create({
     marginBottom: 10,
   },
   text: { fontSize: fontSizes.normalSize, color: colors.grayDark, textAlign: 'center', marginBottom: 20 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, minHeight: MIN_TOUCH_TARGET },
-  radioText: { flex: 1, marginLeft: 8, color: colors.grayDark, fontSize: fontSizes.normalSize },
   picker: {
     backgroundColor: colors.white,
     minHeight: MIN_TOUCH_TARGET,

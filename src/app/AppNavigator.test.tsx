@@ -122,4 +122,36 @@ test('the jumps between stacks reach the finish screen, its support chat and hom
   ]);
   act(() => backToHome(navigationRef));
   expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+  // Back down, not a second home on top of the first.
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['PreorderStack']);
+});
+
+test('home again from the summary closes the payment screens below the finish screen', () => {
+  renderWithProviders(<AppNavigator />, { preloadedState: { setClientInfo: { isLogedIn: true } } });
+  act(() =>
+    navigationRef.navigate('PreorderStack', {
+      screen: 'AppTabNavigator',
+      params: {
+        screen: 'HomeNavigation',
+        params: { screen: 'ConfirmOrderScreen', params: {} },
+      },
+    }),
+  );
+  expect(navigationRef.getCurrentRoute()?.name).toBe('ConfirmOrderScreen');
+  act(() =>
+    openFinishAttention(navigationRef, {
+      title: '',
+      description1: '',
+      description2: '',
+      btn: '',
+      orderData: anOrder(),
+    }),
+  );
+  act(() => backToHome(navigationRef));
+  const root = navigationRef.getRootState();
+  expect(root?.routes.map((route) => route.name)).toEqual(['PreorderStack']);
+  const tabs = root?.routes[0]?.state?.routes[0]?.state;
+  const homeStack = tabs?.routes.find((route) => route.name === 'HomeNavigation')?.state;
+  expect(homeStack?.routes.map((route) => route.name)).toEqual(['HomeScreen']);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
 });

@@ -69,6 +69,17 @@ describe('the address of a screen', () => {
     expect(pathOf(signedIn, state)).toBe(path);
   });
 
+  test.each([
+    ['the payment gateway', 'PaymentGatewayScreen'],
+    ['the summary', 'ConfirmOrderScreen'],
+  ])("a back button's address to %s (the route alone, as the header builds it): home's", (_, route) => {
+    const alone: StateLike = { routes: [{ name: route }] };
+    expect(
+      pathOf(true, stack(['PreorderStack', stack(['AppTabNavigator', tabs(0, ['HomeNavigation', alone])])])),
+    ).toBe('/');
+    expect(pathOf(true, { routes: [{ name: 'FinishAttentionStack' }] })).toBe('/');
+  });
+
   test('the finish screen and a notification give the address of the tabs below them', () => {
     const below = signedInAt(1, stack('HomeScreen'));
     for (const top of ['FinishAttentionStack', 'Notification']) {

@@ -68,7 +68,9 @@ interface RouteLike {
 
 /**
  * The state an address is made from: routes that need their caller left out (the focus falls to the
- * route below), and no parameters.
+ * route below), and no parameters. A navigator left without a route (a back button's address, built
+ * from the route it goes back to alone, such as the payment screen) is named without its state: the
+ * address of the navigator itself.
  */
 export function addressableState<State extends StateLike>(
   state: State,
@@ -80,29 +82,31 @@ export function addressableState<State extends StateLike>(
   state.routes.forEach((route, position) => {
     if (needsCaller.has(route.name)) return;
     if (position <= focused) index = kept.length;
-    kept.push({
-      ...route,
-      params: undefined,
-      state: route.state ? addressableState(route.state, needsCaller) : undefined,
-    });
+    const nested = route.state ? addressableState(route.state, needsCaller) : undefined;
+    kept.push({ ...route, params: undefined, state: nested?.routes.length ? nested : undefined });
   });
   return { ...state, routes: kept, index };
 }
 
 /** The linking of the browser build, for the side the session gate shows. */
 export function webLinking(signedIn: boolean): LinkingOptions<ParamListBase> {
+  const initialRouteName = signedIn ? 'PreorderStack' : 'MainScreen';
   return {
     prefixes: [],
     // A screen opened from its address has its side's first screen below it, as when opened by hand.
     config: {
-      initialRouteName: signedIn ? 'PreorderStack' : 'MainScreen',
+      initialRouteName,
       screens: signedIn ? SIGNED_IN : SIGNED_OUT,
     } as LinkingOptions<ParamListBase>['config'],
-    getPathFromState: (state, options) =>
-      pathOfState(
-        addressableState(state as StateLike, signedIn ? NEEDS_ITS_CALLER_SIGNED_IN : NEEDS_ITS_CALLER),
-        options,
-      ),
+    getPathFromState: (state, options) => {
+      const addressable = addressableState(
+        state as StateLike,
+        signedIn ? NEEDS_ITS_CALLER_SIGNED_IN : NEEDS_ITS_CALLER,
+      );
+      // Nothing of it has an address of its own: the side's first screen.
+      const named = addressable.routes.length > 0 ? addressable : { routes: [{ name: initialRouteName }] };
+      return pathOfState(named, options);
+    },
     // An address's query would become parameters that no screen of it expects.
     getStateFromPath: (path, options) => stateOfPath(path.replace(/[?#].*$/, ''), options),
   };

@@ -551,6 +551,10 @@ const CATALOGUE_KEYS = [
   'printResult',
   'noNews',
   'linkCopied',
+  'paymentMethodsNotLoaded',
+  'cashAmountQuestion',
+  'cardPaymentsUnavailable',
+  'cardAdded',
 ];
 
 // A Portuguese-speaking client reads the Spanish text of these keys.

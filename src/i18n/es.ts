@@ -631,6 +631,11 @@ export function spanishTable(support: SupportContacts) {
     printResult: 'Imprimir o guardar en PDF',
     noNews: 'Por ahora no hay noticias para tu país.',
     linkCopied: 'Enlace copiado',
+    paymentMethodsNotLoaded: 'No pudimos cargar los métodos de pago.',
+    cashAmountQuestion: '¿Con cuánto vas a pagar?',
+    cardPaymentsUnavailable:
+      'Aquí no se pueden añadir tarjetas. Elige una tarjeta que ya registraste u otro método de pago.',
+    cardAdded: 'Tu tarjeta fue añadida.',
   };
 }
 

@@ -626,5 +626,10 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
     printResult: 'Imprimir ou salvar em PDF',
     noNews: 'Por enquanto não há notícias para o seu país.',
     linkCopied: 'Link copiado',
+    paymentMethodsNotLoaded: 'Não conseguimos carregar as formas de pagamento.',
+    cashAmountQuestion: 'Com quanto você vai pagar?',
+    cardPaymentsUnavailable:
+      'Aqui não é possível adicionar cartões. Escolha um cartão já cadastrado ou outra forma de pagamento.',
+    cardAdded: 'Seu cartão foi adicionado.',
   };
 }

@@ -1,11 +1,9 @@
-// The finish screen arrives with the confirmation work.
-import { PlannedScreen } from '../ui/PlannedScreen';
+// The finish screen of a scheduled order, on top of the ordering screens, without a header.
+import type { FinishAttentionScreenProps } from '../routes/screenProps';
+import { ConfirmReviraZide } from './ConfirmReviraZide';
 
-export default function FinishAttentionScreen() {
-  return (
-    <PlannedScreen
-      label="txtFinishAttentionSoon"
-      text="Aquí sabrás cómo terminó tu pedido y cuándo será tu atención."
-    />
-  );
+type Props = FinishAttentionScreenProps<'FinishAttentionScreen'>;
+
+export default function FinishAttentionScreen({ route, navigation }: Props) {
+  return <ConfirmReviraZide {...route.params} navigation={navigation} />;
 }

@@ -1,6 +1,7 @@
 // In the browser a page inside the application is an iframe. Messages count only when they come from
-// that very frame; the injected script and the message bridge reach pages of the application's own
-// origin (a foreign page keeps its own scripts to itself, as browsers require). An HTML text (a result
+// that very frame and from a page of the opened page's origin; the injected script and the message
+// bridge reach only such a page, and only when it is of the application's own origin (a foreign page
+// keeps its scripts to itself, as browsers require). An HTML text (a result
 // document) is a sandboxed frame: no script, no forms, an origin of its own that reaches neither the
 // application nor its cookies, and its links open a new tab.
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -8,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { frameDocument } from './frameDocument';
 import { PageLoading } from './PageLoading';
+import { originOf } from './pageOrigin';
 import { isDocument, type AppWebViewProps, type DocumentProps, type PageProps } from './WebView.types';
 
 export type { AppWebViewProps } from './WebView.types';
@@ -22,9 +24,16 @@ export const DOCUMENT_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 const asText = (data: unknown) => (typeof data === 'string' ? data : JSON.stringify(data));
 
-/** Gives a page of the application's own origin the message bridge and runs the script in it. */
-function bridge(page: BridgedWindow, post: (data: string) => void, script: string | undefined) {
+/** Gives a trusted page of the application's own origin the message bridge and runs the script in it. */
+function bridge(
+  page: BridgedWindow,
+  trusted: string,
+  post: (data: string) => void,
+  script: string | undefined,
+) {
   try {
+    // Reading another origin's location throws: such a page is left alone.
+    if (page.location.origin !== trusted) return;
     page.ReactNativeWebView = { postMessage: (data) => post(asText(data)) };
     if (script) page.eval(script);
   } catch {
@@ -65,14 +74,22 @@ function PageFrame({
 }: PageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
+  // Only the pages of the opened page's origin are trusted.
+  const trusted = originOf(new URL(source.uri, window.location.href).href);
+  const trustedRef = useRef(trusted);
   const onMessageRef = useRef(onMessage);
   useEffect(() => {
     onMessageRef.current = onMessage;
+    trustedRef.current = trusted;
   });
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
-      if (event.source && event.source === frame.current?.contentWindow) {
+      if (
+        event.source &&
+        event.source === frame.current?.contentWindow &&
+        event.origin === trustedRef.current
+      ) {
         onMessageRef.current?.(asText(event.data));
       }
     };
@@ -83,7 +100,8 @@ function PageFrame({
   const loaded = () => {
     setLoading(false);
     const page = frame.current?.contentWindow;
-    if (page) bridge(page as BridgedWindow, (data) => onMessageRef.current?.(data), injectedJavaScript);
+    if (page)
+      bridge(page as BridgedWindow, trusted, (data) => onMessageRef.current?.(data), injectedJavaScript);
     onLoadEnd?.();
   };
 

@@ -7,6 +7,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import {
   districtByCountryCity,
+  getClientByOrgId,
   getDeliveryTypes,
   getMediaFies,
   getNearbyServices,
@@ -17,6 +18,7 @@ import {
   getPatients,
   getProductConfiguration,
   getServiceBySite,
+  sendScheduleDate,
   type Organization,
 } from '../api';
 import type { Id } from '../state/orderTypes';
@@ -32,7 +34,19 @@ export const changesPatientsOf = (clientId: Id | undefined) => ({
   marksStale: () => [patientsKey(clientId)],
 });
 
+/** The key of a client's record for an organisation, which a card registered marks as stale. */
+export const clientRecordKey = (clientId: Id | undefined, organizationId: Id | null | undefined) =>
+  ['client', clientId ?? null, 'record', organizationId ?? null] as const;
+
 export const clientLoads = {
+  /** The client's record for an organisation: his stored cards among it. */
+  record: (clientId: Id | undefined, organizationId: Id | null | undefined) =>
+    queryOptions({
+      queryKey: clientRecordKey(clientId, organizationId),
+      queryFn: () =>
+        loadAnswer(getClientByOrgId({ clientId: clientId ?? '', organizationId: organizationId ?? '' })),
+      ...KEPT,
+    }),
   /** The people in the client's care, in the server's order. */
   patients: (clientId: Id | undefined) =>
     queryOptions({
@@ -75,6 +89,13 @@ export const organizationLoads = {
     queryOptions({
       queryKey: ['organization', 'districts', country, city, service],
       queryFn: () => loadAnswer(districtByCountryCity({ country, city, service })),
+      ...KEPT,
+    }),
+  /** The payment methods offered for a day of attention (year-month-day), some of them not enabled. */
+  paymentMethods: (date: string) =>
+    queryOptions({
+      queryKey: ['organization', 'paymentMethods', date],
+      queryFn: () => loadAnswer(sendScheduleDate(date)),
       ...KEPT,
     }),
   /** The days an organisation does not work, for one service and, when given, one site. */

@@ -26,13 +26,21 @@ export function openSupportChatScreen(navigation: Navigation): void {
   navigation.dispatch(CommonActions.navigate('SupportChatStack', { screen: 'SupportChatScreen' }));
 }
 
-/** The home screen inside the services tab, from anywhere on the signed-in side. */
+/**
+ * The home screen inside the services tab, from anywhere on the signed-in side: back down to it, the
+ * screens above it (the finish screen, the order's payment and summary) closed, none opened twice.
+ */
 export function backToHome(navigation: Navigation): void {
   navigation.dispatch(
-    navigateTo('PreorderStack', {
-      screen: 'AppTabNavigator',
-      params: { screen: 'HomeNavigation', params: { screen: 'HomeScreen' } },
-    }),
+    CommonActions.navigate(
+      'PreorderStack',
+      {
+        screen: 'AppTabNavigator',
+        pop: true,
+        params: { screen: 'HomeNavigation', params: { screen: 'HomeScreen', pop: true } },
+      },
+      { pop: true },
+    ),
   );
 }
 

@@ -9,7 +9,7 @@ import * as draw from './drawings';
 const TABS: draw.TabIcon[] = ['services', 'medicalResults', 'news', 'profile'];
 
 export function registerImages(app: FastifyInstance, config: SandboxConfig) {
-  const { images, site, cardImages } = config.paths;
+  const { images, site, cardImages, paymentImages } = config.paths;
   const cache = new Map<string, Buffer>();
   const send = (reply: FastifyReply, key: string, make: () => Canvas) => {
     if (!cache.has(key)) cache.set(key, make().toPng());
@@ -21,8 +21,8 @@ export function registerImages(app: FastifyInstance, config: SandboxConfig) {
     [`${images}/LogoWhite.png`]: () => draw.logo(),
     [`${images}/whatsapp.png`]: draw.whatsapp,
     [`${images}/salvibot.png`]: draw.avatar,
-    [`${images}/moneySafe.png`]: draw.moneySafe,
-    [`${images}/cards/pagoefectivo.png`]: () => draw.cardBrand('EF'),
+    [paymentImages.moneySafe]: draw.moneySafe,
+    [paymentImages.cashCode]: () => draw.cardBrand('EF'),
     [`${images}/news/corazon.png`]: () => draw.newsPicture('Corazon', '#ff6a6a'),
     [`${images}/news/sueno.png`]: () => draw.newsPicture('Sueno', '#2f95dc'),
     [`${images}/news/vacunas.png`]: () => draw.newsPicture('Vacunas', '#466E2D'),
