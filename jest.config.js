@@ -1,5 +1,8 @@
 // The application under jest-expo (React Native environment); the sandbox server and scripts under Node.
 module.exports = {
+  // A test's first render pays for loading its screen's modules; on a loaded CI machine with every
+  // worker busy that alone has taken more than Jest's default five seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -544,7 +544,6 @@ const CATALOGUE_KEYS = [
   'selectOnePatient',
   'examForEachPatient',
   'districtsNotLoaded',
-  'orderingSoon',
   'myPatientsRow',
   'resultNotOpened',
   'shareResult',

@@ -623,8 +623,6 @@ export function spanishTable(support: SupportContacts) {
     selectOnePatient: 'Debe seleccionar al menos un paciente',
     examForEachPatient: 'Debe asignar al menos un examen a cada paciente',
     districtsNotLoaded: 'No pudimos cargar los distritos.',
-    orderingSoon:
-      'Muy pronto podrás completar tu pedido desde la aplicación. Mientras tanto, escríbenos por el chat de soporte y te ayudamos a agendar tu atención.',
     myPatientsRow: 'Mis pacientes',
     resultNotOpened: 'No pudimos abrir este resultado. Inténtalo de nuevo en unos minutos.',
     shareResult: 'Compartir',

@@ -618,8 +618,6 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
     selectOnePatient: 'Você deve selecionar pelo menos um paciente',
     examForEachPatient: 'Você deve atribuir pelo menos um exame a cada paciente',
     districtsNotLoaded: 'Não conseguimos carregar os bairros.',
-    orderingSoon:
-      'Em breve você poderá concluir o seu pedido pelo aplicativo. Enquanto isso, escreva para nós pelo chat de suporte e ajudamos a agendar o seu atendimento.',
     myPatientsRow: 'Meus pacientes',
     resultNotOpened: 'Não conseguimos abrir este resultado. Tente novamente em alguns minutos.',
     shareResult: 'Compartilhar',
