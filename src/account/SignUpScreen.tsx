@@ -23,13 +23,13 @@ import type { PickerParams } from '../state/session';
 import { startSession } from '../state/sessionFlows';
 import { alertSorry } from '../ui/alertSorry';
 import { Button } from '../ui/Button';
-import { CalendarPicker } from '../ui/CalendarPicker';
 import { Checkbox } from '../ui/Checkbox';
 import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
 import { showOfflineNotice } from '../ui/offlineNotice';
 import { SelectPicker } from '../ui/SelectPicker';
 import { Switch } from '../ui/Switch';
+import { BirthDatePicker } from './BirthDatePicker';
 import { callingCodeOf, COUNTRY_TABLE } from './countryTable';
 import { documentTypeChoices, NAME_MAX_LENGTH } from './fieldRules';
 import { tellLate, tellUnanswered } from '../queries/outcome';
@@ -39,14 +39,12 @@ import { registerAndLoad, type RegistrationResult } from './signUpRequests';
 import type { ClientOutcome } from './signIn';
 import {
   callingCodeText,
-  dayMonthYear,
   pickedCallingCode,
   sessionCallingCode,
   type ShownCallingCode,
 } from './personFields';
 import {
   applyChange,
-  birthDateBounds,
   buildSignUpBody,
   canRegister,
   checkForRegistration,
@@ -90,7 +88,6 @@ export default function SignUpScreen({ navigation, route }: Props) {
   const [form, setForm] = useState<SignUpState>(() => initialSignUpState(ninTypes, new Date()));
   const [callingCode, setCallingCode] = useState(() => callingCodeOfSession(countryId));
   const [loaded, setLoaded] = useState(false);
-  const [pickerVisible, setPickerVisible] = useState(false);
   const registration = useScreenWrite(registerAndLoad, STARTS_SESSION);
   const clientLoad = useScreenWrite(loadClient, STARTS_SESSION);
   const sending = registration.busy || clientLoad.busy;
@@ -202,7 +199,6 @@ export default function SignUpScreen({ navigation, route }: Props) {
   }
 
   const hint = hintKey(form);
-  const bounds = birthDateBounds(new Date());
 
   return (
     <KeyboardForm style={styles.PrincipalContainer} contentContainerStyle={local.content}>
@@ -295,20 +291,10 @@ export default function SignUpScreen({ navigation, route }: Props) {
       </View>
       <View style={local.row}>
         <Text style={local.label}>{t('birthday')}</Text>
-        <CalendarPicker
+        <BirthDatePicker
           date={form.birthDate}
-          visible={pickerVisible}
-          buttonToggle={() => setPickerVisible(true)}
-          onClose={() => setPickerVisible(false)}
-          onChangeDate={(date) => {
-            setPickerVisible(false);
-            change({ kind: 'text', field: 'birthDate', value: dayMonthYear(date) });
-          }}
-          headerText={t('selectDate')}
-          confirmBtnText={t('confirm')}
-          cancelBtnText={t('cancel')}
+          onPick={(value) => change({ kind: 'text', field: 'birthDate', value })}
           locale={languageCode()}
-          {...bounds}
         />
       </View>
       <Input

@@ -34,4 +34,5 @@ export {
   zipOf,
   type ShownCallingCode,
 } from './personFields';
-export { birthDateBounds, defaultBirthDate } from './signUpForm';
+export { BirthDatePicker } from './BirthDatePicker';
+export { defaultBirthDate } from './signUpForm';

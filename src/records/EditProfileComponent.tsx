@@ -6,7 +6,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayMonthYear, NAME_MAX_LENGTH, toYearMonthDay } from '../account';
+import { BirthDatePicker, NAME_MAX_LENGTH, toYearMonthDay } from '../account';
 import type { Client } from '../api';
 import { EventAnalytics } from '../engagement/analytics';
 import { t } from '../i18n';
@@ -19,7 +19,6 @@ import { useAppSelector } from '../state/hooks';
 import { selectClientId, selectClientOrganizationId } from '../state/selectors';
 import { colors, fontSizes, shades, styles } from '../theme';
 import { Button } from '../ui/Button';
-import { CalendarPicker } from '../ui/CalendarPicker';
 import { Input } from '../ui/Input';
 import { SelectPicker } from '../ui/SelectPicker';
 import { Switch } from '../ui/Switch';
@@ -27,7 +26,6 @@ import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import {
   applyPasswordChange,
   applyProfileChange,
-  birthDateBounds,
   birthDateOpening,
   canSavePassword,
   checkPasswordSave,
@@ -113,7 +111,6 @@ function ProfileFields({
   const clientId = useAppSelector(selectClientId);
   const organizationId = useAppSelector(selectClientOrganizationId);
   const [form, setForm] = useState<ProfileFormState>(() => initialProfileForm(clientInfo));
-  const [pickerVisible, setPickerVisible] = useState(false);
   const [saved, setSaved] = useState(false);
   const [now] = useState(() => new Date());
   const saving = useScreenWrite(saveProfile, { marksStale: () => [clientRecordKey(clientId)] });
@@ -230,24 +227,12 @@ function ProfileFields({
       </View>
       <View style={local.row}>
         <Text style={local.label}>{t('birthday')}</Text>
-        <CalendarPicker
+        <BirthDatePicker
           date={opening.date}
-          visible={pickerVisible}
-          buttonToggle={() => setPickerVisible(true)}
-          onClose={() => setPickerVisible(false)}
-          onChangeDate={(date) => {
-            setPickerVisible(false);
-            change({ kind: 'birthDate', value: toYearMonthDay(dayMonthYear(date)) });
-          }}
-          headerText={t('selectDate')}
-          confirmBtnText={t('confirm')}
-          cancelBtnText={t('cancel')}
+          onPick={(value) => change({ kind: 'birthDate', value: toYearMonthDay(value) })}
           locale={languageCode()}
-          actualYear={opening.actualYear}
-          actualMonth={opening.actualMonth}
-          actualDay={opening.actualDay}
+          opensOn={opening}
           accessibilityLabel="btnProfileBirthDate"
-          {...birthDateBounds(now)}
         />
       </View>
       <LargeSelect

@@ -3,7 +3,6 @@ import type { ClientRecord } from '../state/session';
 import {
   applyPasswordChange,
   applyProfileChange,
-  birthDateBounds,
   birthDateOpening,
   canSavePassword,
   checkPasswordSave,
@@ -113,14 +112,8 @@ describe('the profile fields', () => {
     expect(ninTypeChoices([], 'PASAPORTE')).toEqual(['PASAPORTE']);
   });
 
-  test('the birth date: 1900 to the end of the year 18 years back, opening on the record or 18 years back', () => {
+  test('the birth-date picker opens on the record or 18 years back', () => {
     const now = new Date(2024, 1, 29);
-    expect(birthDateBounds(now)).toMatchObject({
-      minDateYear: 1900,
-      maxDateYear: 2006,
-      maxDateMonth: 12,
-      maxDateDay: 31,
-    });
     expect(birthDateOpening('1988-04-17', now)).toEqual({
       actualYear: 1988,
       actualMonth: 3,

@@ -111,18 +111,6 @@ export function ninTypeChoices(ninTypes: readonly string[], current: string | un
   return current && !choices.includes(current) ? [current, ...choices] : choices;
 }
 
-/** The birth dates the picker offers: 1 January 1900 to 31 December of the year 18 years back. */
-export function birthDateBounds(now: Date) {
-  return {
-    minDateYear: 1900,
-    minDateMonth: 1,
-    minDateDay: 1,
-    maxDateYear: now.getFullYear() - 18,
-    maxDateMonth: 12,
-    maxDateDay: 31,
-  };
-}
-
 /** Today's day and month 18 years back; a 29 February falls to the 28th. */
 function eighteenYearsBack(now: Date) {
   const year = now.getFullYear() - 18;

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { birthDateBounds, dayMonthYear, documentTypeChoices, type CountryRow } from '../../account';
+import { BirthDatePicker, documentTypeChoices, type CountryRow } from '../../account';
 import { t } from '../../i18n';
 import { getEnvironment } from '../../platform/environment';
 import { deviceLocaleTag } from '../../platform/locale';
@@ -23,7 +23,6 @@ import type { RootState } from '../../state/store';
 import { colors, fontSizes, shades, styles } from '../../theme';
 import { alertSorry } from '../../ui/alertSorry';
 import { Button } from '../../ui/Button';
-import { CalendarPicker } from '../../ui/CalendarPicker';
 import { Input } from '../../ui/Input';
 import { KeyboardForm } from '../../ui/KeyboardForm';
 import { LoadView } from '../../ui/LoadView';
@@ -100,7 +99,6 @@ export function PatientsForm({
   const [form, setForm] = useState<PatientFormState>(() =>
     initialPatientForm(mode, patient, new Date(), source),
   );
-  const [pickerVisible, setPickerVisible] = useState(false);
   const [listVisible, setListVisible] = useState(false);
   const saving = useScreenWrite(savePatient, changesPatientsOf(clientId));
   // Without document types the form can never be completed: they are asked while it is shown.
@@ -285,21 +283,11 @@ export function PatientsForm({
         </View>
         <View style={local.row}>
           <Text style={local.label}>{t('birthday')}</Text>
-          <CalendarPicker
+          <BirthDatePicker
             date={form.birthDate}
-            visible={pickerVisible}
-            buttonToggle={() => setPickerVisible(true)}
-            onClose={() => setPickerVisible(false)}
-            onChangeDate={(date) => {
-              setPickerVisible(false);
-              change({ kind: 'birthDate', value: dayMonthYear(date) });
-            }}
-            headerText={t('selectDate')}
-            confirmBtnText={t('confirm')}
-            cancelBtnText={t('cancel')}
+            onPick={(value) => change({ kind: 'birthDate', value })}
             locale={language}
             accessibilityLabel="btnPatientBirthDate"
-            {...birthDateBounds(new Date())}
           />
         </View>
         {note ? (
