@@ -1,26 +1,17 @@
 // The list picker: a search box over the list a form passed; a tapped row goes back to that form.
 // The list is virtualised and its rows memoised: typing re-renders the search and the list, not the
 // screen, and a row only when what it shows changes.
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableWithoutFeedback, View, type ListRenderItem } from 'react-native';
 
 import { getEnvironment } from '../platform/environment';
 import { returnFromListPicker } from '../routes/jumps';
 
 import { colors, styles } from '../theme';
-import { t } from '../i18n';
 import { deviceLocaleTag } from '../platform/locale';
 import { useAppDispatch } from '../state/hooks';
 import { setParams } from '../state/session';
-import { Input } from '../ui/Input';
+import { SearchList } from '../ui/SearchList';
 import { shownName } from './countryTable';
 import { PickerFlag } from './PickerFlag';
 import { entryFlag, parseEntries, pickResult, searchEntries, type PickerEntry } from './listPicker';
@@ -63,60 +54,28 @@ interface ListProps {
   onPick: (entry: PickerEntry) => void;
 }
 
-/** The search box and the rows it selects; the search text lives here, below the screen. */
-const SearchableList = memo(function SearchableList({ entries, language, imgUrl, onPick }: ListProps) {
-  const [search, setSearch] = useState('');
-  const { height } = useWindowDimensions();
-  // The box shows each key at once; the list follows as soon as the device has time.
-  const wanted = useDeferredValue(search);
+/** The search box and the rows it selects. */
+function SearchableList({ entries, language, imgUrl, onPick }: ListProps) {
   const find = useMemo(() => searchEntries(entries, language), [entries, language]);
-  const shown = useMemo(() => find(wanted), [find, wanted]);
   const renderItem = useCallback<ListRenderItem<PickerEntry>>(
     ({ item, index }) => (
       <PickerRow entry={item} index={index} language={language} imgUrl={imgUrl} onPick={onPick} />
     ),
     [language, imgUrl, onPick],
   );
-
   return (
-    <>
-      <Input
-        type="search"
-        icon="search"
-        placeholder={t('search')}
-        value={search}
-        onChangeText={setSearch}
-        autoCorrect={false}
-        accessibilityLabel="inputSearch"
-      />
-      <FlatList
-        data={shown}
-        keyExtractor={entryKey}
-        renderItem={renderItem}
-        // A screenful first, then the rest of the window a few rows at a time; the window is a
-        // screenful and one more on each side, rather than the whole list: a search that narrows it
-        // then replaces tens of rows, not hundreds.
-        initialNumToRender={Math.ceil(height / ROW_HEIGHT)}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={3}
-        getItemLayout={cellLayout}
-        keyboardShouldPersistTaps="handled"
-      />
-    </>
+    <SearchList
+      find={find}
+      renderItem={renderItem}
+      keyExtractor={entryKey}
+      rowHeight={ROW_HEIGHT}
+      searchLabel="inputSearch"
+    />
   );
-});
+}
 
 const entryKey = (entry: PickerEntry, index: number) => entry.iso2 ?? String(index);
-// Rows added to the window in one go once the first screenful shows.
-const ROWS_PER_BATCH = 8;
 const ROW_HEIGHT = 44;
-// Every row has the same height (its bottom line within it), so the list places them without
-// measuring each one.
-const cellLayout = (_data: ArrayLike<PickerEntry> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
 
 interface RowProps {
   entry: PickerEntry;

@@ -3,14 +3,13 @@
 // a search over the rows' texts, a create button and a link to the profile where the feature gives
 // them. What a press does beyond choosing (opening a form, the profile, recording an event) comes in
 // as a callback.
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { t } from '../i18n';
 import { deviceLocaleTag } from '../platform/locale';
 import { colors, fontSizes } from '../theme';
 import { Button } from './Button';
-import { Input } from './Input';
 import { ListFrame } from './ListFrame';
 import {
   field,
@@ -23,6 +22,7 @@ import {
   type ModalListType,
 } from './modalListRules';
 import { ModalSection, SECTION_HEIGHT } from './ModalSection';
+import { SearchList } from './SearchList';
 
 export interface ModalListProps<Element extends ListElement> {
   isVisible: boolean;
@@ -168,7 +168,7 @@ interface RowsProps<Element extends ListElement> {
   toggle: (element: Element) => void;
 }
 
-/** The search box and the rows it selects; the search text lives here, below the modal. */
+/** The search box and the rows it selects. */
 function SearchableRowsList<Element extends ListElement>({
   elements,
   type,
@@ -179,14 +179,10 @@ function SearchableRowsList<Element extends ListElement>({
   choose,
   toggle,
 }: RowsProps<Element>) {
-  const [search, setSearch] = useState('');
-  const { height } = useWindowDimensions();
-  const wanted = useDeferredValue(search);
   const find = useMemo(
     () => searchRows(type, elements, service, spanish),
     [type, elements, service, spanish],
   );
-  const shown = useMemo(() => find(wanted), [find, wanted]);
   const renderItem = useCallback<ListRenderItem<Element>>(
     ({ item }) => (
       <ModalSection
@@ -203,27 +199,13 @@ function SearchableRowsList<Element extends ListElement>({
     [type, service, selection, choose, toggle, imageOf, spanish],
   );
   return (
-    <>
-      <Input
-        type="search"
-        icon="search"
-        placeholder={t('search')}
-        value={search}
-        onChangeText={setSearch}
-        autoCorrect={false}
-        accessibilityLabel="inputSearch"
-      />
-      <FlatList
-        data={shown}
-        keyExtractor={elementKey}
-        renderItem={renderItem}
-        initialNumToRender={Math.ceil(height / SECTION_HEIGHT)}
-        maxToRenderPerBatch={8}
-        windowSize={3}
-        getItemLayout={cellLayout}
-        keyboardShouldPersistTaps="handled"
-      />
-    </>
+    <SearchList
+      find={find}
+      renderItem={renderItem}
+      keyExtractor={elementKey}
+      rowHeight={SECTION_HEIGHT}
+      searchLabel="inputSearch"
+    />
   );
 }
 
@@ -232,11 +214,6 @@ const SearchableRows = memo(SearchableRowsList) as typeof SearchableRowsList;
 /** An element's own identifier where its type has one, else its place in the list. */
 const elementKey = (element: ListElement, index: number) =>
   ['id', 'token', 'iso2', 'code'].map((name) => field(element, name)).find(Boolean) ?? String(index);
-const cellLayout = (_data: ArrayLike<ListElement> | null | undefined, index: number) => ({
-  length: SECTION_HEIGHT,
-  offset: SECTION_HEIGHT * index,
-  index,
-});
 
 const local = StyleSheet.create({
   link: { color: colors.principal, fontWeight: 'bold', fontSize: fontSizes.normalSize, paddingVertical: 8 },

@@ -3,22 +3,20 @@
 // row hands its country back. The list is virtualised and its rows memoised, and the search text
 // lives below the form, so that typing renders the search box and the list only.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
-  useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 
 import { COUNTRY_TABLE, flagUrl, PickerFlag, searchEntries, shownName, type CountryRow } from '../../account';
 import { t } from '../../i18n';
 import { colors, fontSizes, styles } from '../../theme';
-import { Input } from '../../ui/Input';
+import { SearchList } from '../../ui/SearchList';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { focusOn } from './focusOn';
 
@@ -71,12 +69,8 @@ interface ListProps {
   onChoose: (row: CountryRow) => void;
 }
 
-const SearchableCountries = memo(function SearchableCountries({ languageCode, imgUrl, onChoose }: ListProps) {
-  const [search, setSearch] = useState('');
-  const { height } = useWindowDimensions();
-  const wanted = useDeferredValue(search);
+function SearchableCountries({ languageCode, imgUrl, onChoose }: ListProps) {
   const find = useMemo(() => searchEntries(COUNTRY_TABLE, languageCode), [languageCode]);
-  const shown = useMemo(() => find(wanted), [find, wanted]);
   const renderItem = useCallback<ListRenderItem<CountryRow>>(
     ({ item }) => (
       <CountryRowView row={item} languageCode={languageCode} imgUrl={imgUrl} onChoose={onChoose} />
@@ -84,38 +78,18 @@ const SearchableCountries = memo(function SearchableCountries({ languageCode, im
     [languageCode, imgUrl, onChoose],
   );
   return (
-    <>
-      <Input
-        type="search"
-        icon="search"
-        placeholder={t('search')}
-        value={search}
-        onChangeText={setSearch}
-        autoCorrect={false}
-        accessibilityLabel="inputSearchCountry"
-      />
-      <FlatList
-        data={shown}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        initialNumToRender={Math.ceil(height / ROW_HEIGHT)}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={3}
-        getItemLayout={cellLayout}
-        keyboardShouldPersistTaps="handled"
-      />
-    </>
+    <SearchList
+      find={find}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      rowHeight={ROW_HEIGHT}
+      searchLabel="inputSearchCountry"
+    />
   );
-});
+}
 
 const rowKey = (row: CountryRow) => row.iso2;
-const ROWS_PER_BATCH = 8;
 const ROW_HEIGHT = 44;
-const cellLayout = (_data: ArrayLike<CountryRow> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
 
 interface RowProps extends ListProps {
   row: CountryRow;
