@@ -2,7 +2,14 @@
 // screen or modal that shows it, so that typing renders the box and the list only; the box shows each
 // key at once and the list follows as soon as the device has time.
 import { memo, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { t } from '../i18n';
 import { Input } from './Input';
@@ -16,6 +23,10 @@ export interface SearchListProps<Item> {
   rowHeight: number;
   /** The search box's label. */
   searchLabel: string;
+  /** The box's hint; "Buscar" by default. */
+  placeholder?: string;
+  searchStyle?: StyleProp<ViewStyle>;
+  listStyle?: StyleProp<ViewStyle>;
 }
 
 // Rows added to the window in one go once the first screenful shows.
@@ -27,6 +38,9 @@ function SearchListRows<Item>({
   keyExtractor,
   rowHeight,
   searchLabel,
+  placeholder,
+  searchStyle,
+  listStyle,
 }: SearchListProps<Item>) {
   const [search, setSearch] = useState('');
   const { height } = useWindowDimensions();
@@ -43,15 +57,17 @@ function SearchListRows<Item>({
 
   return (
     <>
-      <Input
-        type="search"
-        icon="search"
-        placeholder={t('search')}
-        value={search}
-        onChangeText={setSearch}
-        autoCorrect={false}
-        accessibilityLabel={searchLabel}
-      />
+      <View style={searchStyle}>
+        <Input
+          type="search"
+          icon="search"
+          placeholder={placeholder ?? t('search')}
+          value={search}
+          onChangeText={setSearch}
+          autoCorrect={false}
+          accessibilityLabel={searchLabel}
+        />
+      </View>
       <FlatList
         data={shown}
         keyExtractor={keyExtractor}
@@ -64,6 +80,7 @@ function SearchListRows<Item>({
         windowSize={3}
         getItemLayout={cellLayout}
         keyboardShouldPersistTaps="handled"
+        style={listStyle}
       />
     </>
   );

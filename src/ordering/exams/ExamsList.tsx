@@ -2,16 +2,8 @@
 // searchable, each with a counter. The assignments live in the state tree; the list's count is the
 // patient's assignments there, across every row, so continue lets him on once he has an exam.
 import Entypo from '@expo/vector-icons/Entypo';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { t } from '../../i18n';
 import { useAppSelector } from '../../state/hooks';
@@ -19,7 +11,7 @@ import { selectExamCount, selectPatientExams } from '../../state/selectors';
 import { colors, fontSizes, styles } from '../../theme';
 import { alertSorry } from '../../ui/alertSorry';
 import { Button } from '../../ui/Button';
-import { Input } from '../../ui/Input';
+import { SearchList } from '../../ui/SearchList';
 import { fullName } from '../patients';
 import type { PatientRecord, ServiceRecord, Subservice } from '../answers';
 import { examListHeading, examsAssignedTo, searchExams, type PriceFormatter } from './examList';
@@ -91,19 +83,14 @@ interface SearchableExamsProps {
   getPriceFormatting: PriceFormatter;
 }
 
-/** The search box and the rows it selects; the search text lives here, below the list's screen. */
+/** The search box and the rows it selects. */
 const SearchableExams = memo(function SearchableExams({
   exams,
   chosenPatient,
   displayCurrency,
   getPriceFormatting,
 }: SearchableExamsProps) {
-  const [search, setSearch] = useState('');
-  const { height } = useWindowDimensions();
-  // The box shows each key at once; the rows follow as soon as the device has time.
-  const wanted = useDeferredValue(search);
   const find = useMemo(() => searchExams(exams), [exams]);
-  const shown = useMemo(() => find(wanted), [find, wanted]);
   const entries = useAppSelector(selectPatientExams);
   const assigned = useMemo(() => examsAssignedTo(entries, chosenPatient.id), [entries, chosenPatient.id]);
   const renderItem = useCallback<ListRenderItem<Subservice>>(
@@ -120,39 +107,20 @@ const SearchableExams = memo(function SearchableExams({
   );
 
   return (
-    <>
-      <View style={local.search}>
-        <Input
-          type="search"
-          icon="search"
-          placeholder={t('searchTest')}
-          value={search}
-          onChangeText={setSearch}
-          autoCorrect={false}
-          accessibilityLabel="inputSearchExams"
-        />
-      </View>
-      <FlatList
-        data={shown}
-        keyExtractor={examKey}
-        renderItem={renderItem}
-        initialNumToRender={Math.ceil(height / EXAM_ROW_HEIGHT)}
-        maxToRenderPerBatch={8}
-        windowSize={3}
-        getItemLayout={cellLayout}
-        keyboardShouldPersistTaps="handled"
-        style={local.list}
-      />
-    </>
+    <SearchList
+      find={find}
+      renderItem={renderItem}
+      keyExtractor={examKey}
+      rowHeight={EXAM_ROW_HEIGHT}
+      searchLabel="inputSearchExams"
+      placeholder={t('searchTest')}
+      searchStyle={local.search}
+      listStyle={local.list}
+    />
   );
 });
 
 const examKey = (exam: Subservice) => String(exam.id);
-const cellLayout = (_data: ArrayLike<Subservice> | null | undefined, index: number) => ({
-  length: EXAM_ROW_HEIGHT,
-  offset: EXAM_ROW_HEIGHT * index,
-  index,
-});
 
 const local = StyleSheet.create({
   header: {
