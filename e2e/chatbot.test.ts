@@ -8,23 +8,13 @@ import type { Page } from 'playwright-core';
 
 import { loadSettings } from '../config/loadSettings';
 import { expectNoCriticalFindings, KNOWN_SERIOUS } from './axe';
-import { byLabel, openApp, orderRecordInPage, startWithStored, storedSession, type Session } from './harness';
+import { byLabel, openApp, orderRecordInPage, type Session } from './harness';
+import { signIn } from './orderSteps';
 import { addFault, clearFaults, resetSandbox } from './sandbox';
 
 const settings = loadSettings();
 const DEMO = settings.sandbox!.demoClient;
 const ALLOWED = { allow: [KNOWN_SERIOUS.palette, KNOWN_SERIOUS.labels] };
-
-async function signIn(app: Session) {
-  await startWithStored(
-    app.page,
-    storedSession({ countryObj: { id: 'PE', name: 'Perú' }, selectedLanguage: 'es' }),
-  );
-  await byLabel(app.page, 'inputEmail').fill(DEMO.email);
-  await byLabel(app.page, 'inputPassword').fill(DEMO.password);
-  await byLabel(app.page, 'btnLogIn').click();
-  await byLabel(app.page, 'btnSelectService').first().waitFor();
-}
 
 async function selectService(page: Page, name: string) {
   // The tiles are pages of a carousel: a tile further on is brought into view by the press itself.
@@ -58,7 +48,7 @@ describe('the demo client’s conversations', () => {
   before(async () => {
     await resetSandbox();
     app = await openApp();
-    await signIn(app);
+    await signIn(app, DEMO.email, DEMO.password);
   });
 
   after(async () => {

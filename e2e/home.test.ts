@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { loadSettings } from '../config/loadSettings';
 import { expectNoCriticalFindings } from './axe';
 import { findDay, pressWorkingDay, shownDays, weekday } from '../scripts/pagePaths';
-import { byLabel, openApp, startWithStored, storedSession, type Session } from './harness';
+import { byLabel, openApp, type Session } from './harness';
+import { chooseRow, dialogShown, signIn, tabTo } from './orderSteps';
 import { addFault, clearFaults, resetSandbox, sandboxHits, sandboxPushToken } from './sandbox';
 
 const DEMO = loadSettings().sandbox!.demoClient;
@@ -20,28 +21,12 @@ const labClosure = calendarDay(today.plus({ days: today.plus({ days: 4 }).weekda
 const siteClosure = calendarDay(today.plus({ days: 5 }));
 const shownAs = (day: string) => day.split('-').reverse().join('/');
 
-async function signIn(app: Session, email: string, password: string, country: object, language: string) {
-  await startWithStored(app.page, storedSession({ countryObj: country, selectedLanguage: language }));
-  await byLabel(app.page, 'inputEmail').fill(email);
-  await byLabel(app.page, 'inputPassword').fill(password);
-  await byLabel(app.page, 'btnLogIn').click();
-  await tiles(app.page).first().waitFor();
-}
-
 const tiles = (page: Page) => byLabel(page, 'btnSelectService');
 const tile = (page: Page, name: string) => tiles(page).filter({ hasText: name });
 const iconOf = async (page: Page, name: string) =>
   tile(page, name).locator('img').first().getAttribute('src');
 /** A bar's label and value, one to a line (the icon after them is a glyph of the icon font). */
 const barValue = async (page: Page, label: string) => (await byLabel(page, label).innerText()).trim();
-
-/** Waits until the dialog over the screen has finished appearing (it takes its role only then). */
-const dialogShown = (page: Page) => page.locator('[role="dialog"]').waitFor();
-
-async function chooseRow(page: Page, label: string, text: string) {
-  await byLabel(page, label).filter({ hasText: text }).click();
-  await byLabel(page, label).first().waitFor({ state: 'detached' });
-}
 
 /** The home-mode bars carry no label of their own: they are found by the label they show. */
 const homeDateBar = (page: Page) => page.getByRole('button').filter({ hasText: '¿Para cuándo?' });
@@ -51,19 +36,6 @@ const placeBar = (page: Page) => page.getByRole('button').filter({ hasText: '¿D
 async function openCalendar(page: Page, bar = byLabel(page, 'datePickerDescription')) {
   await bar.click();
   await dialogShown(page);
-}
-
-/** Presses Tab until the focused element carries the label (and the text, when given). */
-async function tabTo(page: Page, label: string, text = '') {
-  for (let press = 0; press < 80; press += 1) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => ({
-      label: document.activeElement?.getAttribute('aria-label'),
-      text: document.activeElement?.textContent ?? '',
-    }));
-    if (focused.label === label && focused.text.includes(text)) return;
-  }
-  throw new Error(`Tab never reached ${label} ${text}`);
 }
 
 describe('the demo client in Peru', () => {

@@ -1,21 +1,16 @@
-// The steps of an order that the browser tests share: signing in with a stored country, choosing a
-// row of a list, waiting for a dialog, reaching a control by keyboard, adding an exam.
+// The steps of an order that the browser tests share: signing in to the home tiles, choosing a row of
+// a list, waiting for a dialog, reaching a control by keyboard, adding an exam.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { byLabel, startWithStored, storedSession, type Session } from './harness';
+import { byLabel, type Session } from './harness';
+import { PERU, signInAs } from './signedIn';
 
-export async function signIn(
-  app: Session,
-  email: string,
-  password: string,
-  country: object,
-  language: string,
-) {
-  await startWithStored(app.page, storedSession({ countryObj: country, selectedLanguage: language }));
-  await byLabel(app.page, 'inputEmail').fill(email);
-  await byLabel(app.page, 'inputPassword').fill(password);
-  await byLabel(app.page, 'btnLogIn').click();
+export { tabTo } from './signedIn';
+
+/** Signed in with a stored country, and the home screen's service tiles drawn. */
+export async function signIn(app: Session, email: string, password: string, country = PERU, language = 'es') {
+  await signInAs(app, email, password, country, language);
   await byLabel(app.page, 'btnSelectService').first().waitFor();
 }
 
@@ -29,15 +24,6 @@ export async function chooseRow(page: Page, label: string, text: string) {
 
 /** Waits until the dialog over the screen has finished appearing (it takes its role only then). */
 export const dialogShown = (page: Page) => page.locator('[role="dialog"]').waitFor();
-
-/** Presses Tab until the focused element carries the label. */
-export async function tabTo(page: Page, label: string) {
-  for (let press = 0; press < 60; press += 1) {
-    await page.keyboard.press('Tab');
-    if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === label) return;
-  }
-  throw new Error(`Tab never reached ${label}`);
-}
 
 /** Narrows the exam list to one exam and presses its plus sign once. */
 export async function addExam(page: Page, search: string, row: string) {

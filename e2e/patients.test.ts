@@ -10,19 +10,12 @@ import { loadSettings } from '../config/loadSettings';
 import { findDay } from '../scripts/pagePaths';
 import { expectNoCriticalFindings, KNOWN_SERIOUS } from './axe';
 import { byLabel, openApp, type Session } from './harness';
+import { chooseRow, dialogShown } from './orderSteps';
 import { resetSandbox } from './sandbox';
 import { DEMO, openAsDemo, openTab, signInAs } from './signedIn';
 
 const ALLOWED = { allow: [KNOWN_SERIOUS.palette, KNOWN_SERIOUS.labels] };
 const NEW_PATIENT = { firstName: 'Marco Antonio', lastName: 'Quispe Rojas', nin: '70112233' };
-
-/** Waits until the dialog over the screen has finished appearing (it takes its role only then). */
-const dialogShown = (page: Page) => page.locator('[role="dialog"]').waitFor();
-
-async function chooseRow(page: Page, label: string, text: string) {
-  await byLabel(page, label).filter({ hasText: text }).click();
-  await byLabel(page, label).first().waitFor({ state: 'detached' });
-}
 
 /** Site mode at Miraflores on its first open day, then the site's exams and the selected patients. */
 async function openSelectedPatients(page: Page) {
