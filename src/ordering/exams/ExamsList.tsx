@@ -14,7 +14,8 @@ import { Button } from '../../ui/Button';
 import { SearchList } from '../../ui/SearchList';
 import { fullName } from '../patients';
 import type { PatientRecord, ServiceRecord, Subservice } from '../answers';
-import { examListHeading, examsAssignedTo, searchExams, type PriceFormatter } from './examList';
+import type { PriceFormatter } from '../scheduling';
+import { examListHeading, examsAssignedTo, searchExams } from './examList';
 import { EXAM_ROW_HEIGHT, ItemListed } from './ItemListed';
 
 export interface ExamsListProps {

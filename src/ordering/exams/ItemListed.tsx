@@ -12,7 +12,8 @@ import { decreaseSelectedPatientsSubserviceAction, setPatientSubserviceAction } 
 import { colors, fontSizes } from '../../theme';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import type { PatientRecord, Subservice } from '../answers';
-import { assignmentOf, examRowText, priceInformation, timesAssigned, type PriceFormatter } from './examList';
+import type { PriceFormatter } from '../scheduling';
+import { assignmentOf, examRowText, priceInformation, timesAssigned } from './examList';
 
 export interface ItemListedProps {
   subService: Subservice;

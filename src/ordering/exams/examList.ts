@@ -3,9 +3,7 @@
 import type { PatientExamEntry } from '../../state/orderTypes';
 import { searchBy } from '../../ui/textSearch';
 import type { Id, PatientRecord, Subservice } from '../answers';
-
-/** Turns an amount into its shown form with the current mask. */
-export type PriceFormatter = (amount: number | string | undefined) => string;
+import type { PriceFormatter } from '../scheduling';
 
 /** The exams assigned to one patient: one element per assignment, in the order of the assignments. */
 export function examsAssignedTo(entries: readonly PatientExamEntry[], patientId: Id): Subservice[] {

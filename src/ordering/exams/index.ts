@@ -1,6 +1,6 @@
 // Exams and prices: the exam lists of an order, the exam list, the price section and the call form.
 export { withAssignedExams } from './examLists';
-export { examsAssignedTo, type PriceFormatter } from './examList';
+export { examsAssignedTo } from './examList';
 export { ExamsList, type ExamsListProps } from './ExamsList';
 export { ItemListed, type ItemListedProps } from './ItemListed';
 export { callFormComplete } from './callForm';

@@ -4,7 +4,7 @@
 import type { PatientRecord, ServiceRecord, Subservice } from '../answers';
 import type { PlaceOfAttention } from '../place';
 import { MEMBERSHIP_CARD } from '../serviceCodes';
-import type { PriceFormatter } from './examList';
+import type { PriceFormatter } from '../scheduling';
 
 /** The services priced from their exams and place, with the subtotal and delivery lines. */
 export const LABORATORY_PRICED: readonly string[] = ['ZEDUDAZOD', 'DUVAVIVEDA', 'ALCATEST'];

@@ -37,15 +37,16 @@ import { ItemBar } from '../../ui/ItemBar';
 import { LoadView } from '../../ui/LoadView';
 import { Message } from '../../ui/Message';
 import type { DeliveryType, OrganizationSite, Subservice } from '../answers';
-import {
-  DeliveryTypeCallComponent,
-  DeliveryTypeNoCallComponent,
-  ExamsList,
-  type PriceFormatter,
-} from '../exams';
+import { DeliveryTypeCallComponent, DeliveryTypeNoCallComponent, ExamsList } from '../exams';
 import { MyPatients, SelectedPatiensModal } from '../patients';
 import { AddressForm } from '../place';
-import { AttentionCalendar, formatting, noticeText, prepareLimaClock } from '../scheduling';
+import {
+  AttentionCalendar,
+  formatting,
+  noticeText,
+  prepareLimaClock,
+  type PriceFormatter,
+} from '../scheduling';
 import { MEMBERSHIP_CARD } from '../serviceCodes';
 import type { ChainInput } from './homeLoading';
 import { homeOrderReducer, initialHomeOrder, patientToTick, type LoadPart } from './homeOrder';

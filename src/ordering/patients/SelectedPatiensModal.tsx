@@ -24,7 +24,7 @@ import { Button } from '../../ui/Button';
 import { LoadView } from '../../ui/LoadView';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import type { Id, PatientRecord, ServiceRecord, Subservice } from '../answers';
-import type { PriceFormatter } from '../exams';
+import type { PriceFormatter } from '../scheduling';
 import { fullName } from './preselection';
 import { saveSelection, selectedRows } from './selectedPatients';
 

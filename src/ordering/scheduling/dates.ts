@@ -73,6 +73,9 @@ export function prepareLimaClock(): void {
   noonOfKeptDate(keptDayOf(addMinutes(0)));
 }
 
+/** Turns an amount into its shown form with the current mask. */
+export type PriceFormatter = (amount: number | string | undefined) => string;
+
 /**
  * An amount written with the servers' currency mask, in which each "0" stands for one digit and every
  * other character is a separator copied as it stands. The digits fill the mask from its right end, and
