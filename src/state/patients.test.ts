@@ -1,6 +1,7 @@
 import {
   addPatientsCombo,
   cleanNotsavedCombos,
+  cleanPatientsSubserviceAction,
   cleanSelectedPatients,
   createPatientsComboReducer,
   decreaseSelectedPatientsSubserviceAction,
@@ -119,6 +120,16 @@ describe('patients and exams of the order', () => {
   test('patient ids are replaced whole and removed by every occurrence', () => {
     const state = chosen(selectPatientsIdAction([1, 2, 1, 3]), deleteSelectedPatientIdAction(1));
     expect(state.selectedPatientsId).toEqual([2, 3]);
+  });
+
+  test('cleaning the exams takes every patient’s exams and leaves the ticks', () => {
+    const state = chosen(
+      selectPatientsIdAction([1, 2]),
+      setPatientSubserviceAction(ax),
+      setPatientSubserviceAction(by),
+      cleanPatientsSubserviceAction(),
+    );
+    expect(state).toMatchObject({ patientsSubservice: [], selectedPatientsId: [1, 2] });
   });
 
   test('cleaning the selection empties all five lists, the combos included', () => {

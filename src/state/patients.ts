@@ -27,6 +27,8 @@ export const DELETE_SELECTED_PATIENT = 'DELETE_SELECTED_PATIENT';
 export const SET_PATIENT_SUBSERVICE = 'SET_PATIENT_SUBSERVICE';
 export const DECREASE_SELECTED_PATIENTS_SUBSERVICE = 'DECREASE_SELECTED_PATIENTS_SUBSERVICE';
 export const DELETE_SELECTED_PATIENTS_SUBSERVICE = 'DELETE_SELECTED_PATIENTS_SUBSERVICE';
+/** Every patient's exam assignments go; the ticked patients stay. */
+export const CLEAN_PATIENTS_SUBSERVICE = 'CLEAN_PATIENTS_SUBSERVICE';
 export const SELECTED_PATIENTS_ID = 'SELECTED_PATIENTS_ID';
 export const DELETE_SELECTED_PATIENT_ID = 'DELETE_SELECTED_PATIENT_ID';
 
@@ -76,6 +78,7 @@ export const deleteSelectedPatientsSubserviceAction = (patientSubservice: Patien
   type: DELETE_SELECTED_PATIENTS_SUBSERVICE,
   patientSubservice,
 });
+export const cleanPatientsSubserviceAction = () => ({ type: CLEAN_PATIENTS_SUBSERVICE });
 export const selectPatientsIdAction = (selectedPatientsId: Id[]) => ({
   type: SELECTED_PATIENTS_ID,
   selectedPatientsId,
@@ -221,6 +224,8 @@ export function getSelectedPatientByExamReducer(
         patientsSubservice: state.patientsSubservice.filter((candidate) => candidate.id !== patient.id),
       };
     }
+    case CLEAN_PATIENTS_SUBSERVICE:
+      return { ...state, patientsSubservice: [] };
     case SELECTED_PATIENTS_ID:
       return { ...state, selectedPatientsId: action.selectedPatientsId as Id[] };
     case DELETE_SELECTED_PATIENT_ID:

@@ -1,5 +1,5 @@
 // Exams and prices: the exam lists of an order, the exam list, the price section and the call form.
-export { withAssignedExams } from './examLists';
+export { withAssignedExams, withCountsOf } from './examLists';
 export { examsAssignedTo } from './examList';
 export { ExamsList, type ExamsListProps } from './ExamsList';
 export { ItemListed, type ItemListedProps } from './ItemListed';

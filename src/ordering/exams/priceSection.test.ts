@@ -54,9 +54,9 @@ describe('the old-price line', () => {
       undefined,
     ],
     [
-      'an empty plan record: an empty line',
+      'a type that names no earlier price: no empty line',
       { selectedSubservices: { id: 0, name: '' } },
-      { text: '', struck: true },
+      undefined,
     ],
   ])('%s', (_case, changes, line) => {
     expect(oldPriceLine(section(changes))).toEqual(line);

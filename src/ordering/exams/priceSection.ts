@@ -16,7 +16,7 @@ export interface PriceSectionProps {
   examsPrice: number;
   /** The place of attention, or the record standing for a site. */
   examPlaceAttention: PlaceOfAttention | null;
-  /** The membership card's chosen plan. */
+  /** The chosen type: the membership card's plan, or the selected service's own type. */
   selectedSubservices: Subservice | null;
   /** The chosen subservice's code. */
   selectedServiceName: string;
@@ -46,13 +46,16 @@ export interface OldPriceLine {
   struck: boolean;
 }
 
-/** The grey line above the price, without currency: shown for a discounted plan, not to chat members. */
+/** The grey line above the price, without currency: shown for a discounted type, not to chat members,
+ * and not as an empty line for a type that names no earlier price. */
 export function oldPriceLine(props: PriceSectionProps): OldPriceLine | undefined {
   const plan = props.selectedSubservices;
   if (!plan || plan.discount === '0' || props.selectedPatient[0]?.chatMembership) return undefined;
   const patients = props.selectedPatient.length;
-  if (monthlyCard(props)) return { text: props.formatting(times(plan.amount, patients)), struck: false };
-  return { text: props.formatting(times(plan.initialValue, patients)), struck: true };
+  const line = monthlyCard(props)
+    ? { text: props.formatting(times(plan.amount, patients)), struck: false }
+    : { text: props.formatting(times(plan.initialValue, patients)), struck: true };
+  return line.text ? line : undefined;
 }
 
 /** The right side of the plain price line ("S/ 39.90"); none for the laboratory services. */

@@ -583,6 +583,24 @@ describe('the order’s place, patients and exams', () => {
     expect(sent).toMatchObject({ id: 20001, delivery: total, district: 'Miraflores', status: 'IN PROCESS' });
   });
 
+  test('another service takes away the exams assigned for this one; the patients stay ticked', async () => {
+    const { store } = await drawLoaded();
+    await choosePlace();
+    fireEvent.press(screen.getByLabelText('attentionExamnDescription'));
+    await advance();
+    fireEvent.press(screen.getByLabelText('btnAssignExams'));
+    fireEvent.press(screen.getAllByLabelText('btnIncreaseExam')[0]);
+    fireEvent.press(screen.getByLabelText('btnClicHereContinue'));
+    await advance();
+    fireEvent.press(screen.getByLabelText('btnSaveSelectedPatients'));
+    await advance();
+    const order = () => store.getState().getSelectedPatientByExamReducer;
+    expect(order().patientsSubservice).toHaveLength(1);
+    fireEvent.press(tile('Rayos X'));
+    await advance();
+    expect(order()).toMatchObject({ patientsSubservice: [], selectedPatientsId: [plain.id] });
+  });
+
   test('a preorder that cannot be created stops the order with a message, going nowhere', async () => {
     mocked.createPreorder.mockResolvedValue(failed(400));
     const { store, navigation } = await drawLoaded();
@@ -649,14 +667,14 @@ describe('the order’s place, patients and exams', () => {
     expect(screen.queryByLabelText('viewPriceSection')).toBeNull();
   });
 
-  test('a service after the card shows no price of the card’s plan', async () => {
+  test('a service after the card is priced by its own type, not by the card’s plan', async () => {
     await drawLoaded();
     fireEvent.press(tile('Salvix Card'));
     await advance();
     expect(screen.getByLabelText('txtPrice')).toHaveTextContent('S/ 4,010.00');
     fireEvent.press(tile('Telemedicina'));
     await advance();
-    expect(screen.getByLabelText('txtPrice').props.children).toBe('S/ ');
+    expect(screen.getByLabelText('txtPrice')).toHaveTextContent('S/ 5,010.00');
     expect(screen.queryByLabelText('txtOldPrice')).toBeNull();
   });
 });

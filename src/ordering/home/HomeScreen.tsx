@@ -19,7 +19,7 @@ import { useScreenWrite } from '../../queries/screenWrite';
 import { ServiceError } from '../../queries/serviceError';
 import type { HomeStackScreenProps } from '../../routes/screenProps';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { selectPatientsIdAction } from '../../state/patients';
+import { cleanPatientsSubserviceAction, selectPatientsIdAction } from '../../state/patients';
 import { setProductSubtotalDescriptionAction, setProductTotalDescriptionAction } from '../../state/preOrder';
 import {
   selectClient,
@@ -106,6 +106,15 @@ export default function HomeScreen({ navigation }: Props) {
     language,
   };
   const { selectService, retry } = useHomeLoads({ state, dispatchHome, input });
+
+  // The exams the screen drops (another service, mode or site) leave the patients' assignments too.
+  const { examsDropped } = state;
+  const droppedSeen = useRef(examsDropped);
+  useEffect(() => {
+    if (droppedSeen.current === examsDropped) return;
+    droppedSeen.current = examsDropped;
+    dispatch(cleanPatientsSubserviceAction());
+  }, [dispatch, examsDropped]);
 
   const { subtotal, total } = state.labels;
   useEffect(() => {
@@ -301,9 +310,9 @@ export default function HomeScreen({ navigation }: Props) {
                   selectedService={service}
                   examsPrice={state.examsPrice}
                   examPlaceAttention={state.place}
-                  // The card's plan, only while the card is selected: another service shows no plan's price.
+                  // The card's chosen plan; another service is priced by its own selected type.
                   selectedSubservices={
-                    state.serviceCode === MEMBERSHIP_CARD ? state.selectedSubservices : null
+                    state.serviceCode === MEMBERSHIP_CARD ? state.selectedSubservices : state.selectedType
                   }
                   selectedServiceName={state.selectedType?.name ?? ''}
                   isAnnual={state.annual}

@@ -316,6 +316,37 @@ describe('the loads', () => {
     expect(reported).toMatchObject({ examCount: 3, examsPrice: 10500 });
   });
 
+  test('a report that leaves an exam out takes its earlier assignments away', () => {
+    const both = run(homeOrder, {
+      type: 'examsSelected',
+      exams: lab.types!.map((exam) => ({ ...exam, numberSelected: 1 })),
+      count: 2,
+      sum: 203000,
+    });
+    const fewer = run(both, exams(1));
+    expect(fewer.homeExams.map((exam) => exam.numberSelected)).toEqual([1, undefined]);
+  });
+
+  test('a site list asked again keeps what the modal last reported of its exams', () => {
+    const reported = run(siteOrder, { type: 'siteExamsArrived', exams: lab.types! }, exams(2));
+    const again = run(reported, { type: 'siteExamsArrived', exams: lab.types! });
+    expect(again.siteExams.map((exam) => exam.numberSelected)).toEqual([2, undefined]);
+  });
+
+  test.each<[string, HomeOrderState, HomeOrderAction, boolean]>([
+    ['another service', homeOrder, { type: 'selectService', service: xray }, true],
+    ['the same service again', homeOrder, { type: 'selectService', service: lab }, true],
+    ['site mode from home mode', homeOrder, site(), true],
+    ['another site', siteOrder, chooseSite(12), true],
+    ['the same site', siteOrder, chooseSite(11), false],
+    ['a day', siteOrder, press('2021-05-05'), false],
+  ])('%s: the exams and their assignments dropped, %s', (_case, before, action, dropped) => {
+    const withSiteExams = run(before, { type: 'siteExamsArrived', exams: lab.types! });
+    const after = run(withSiteExams, action);
+    expect(after.examsDropped).toBe(withSiteExams.examsDropped + (dropped ? 1 : 0));
+    expect(after.siteExams).toHaveLength(dropped ? 0 : 2);
+  });
+
   test.each([
     ['a session country record', { name: 'Brasil', id: 'BR' }, 'BR'],
     ['none', undefined, 'PE'],

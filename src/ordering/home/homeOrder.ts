@@ -22,7 +22,7 @@ import type {
   Subservice,
   TutorialMedia,
 } from '../answers';
-import { withAssignedExams } from '../exams';
+import { withAssignedExams, withCountsOf } from '../exams';
 import { fullName, holdsCardAlready, preselectPatient } from '../patients';
 import { sitePlaceRecord, type PlaceOfAttention } from '../place';
 import {
@@ -106,6 +106,9 @@ export interface HomeOrderState {
   siteExams: Subservice[];
   examCount: number;
   examsPrice: number;
+  /** Counts the times the exams were dropped: the patients' exam assignments in the store go with
+   * them (the screen clears those), so an order never carries exams of another list. */
+  examsDropped: number;
   busy: boolean;
   size: string;
   weight: string;
@@ -180,6 +183,7 @@ export const initialHomeOrder: HomeOrderState = {
   siteExams: [],
   examCount: 0,
   examsPrice: 0,
+  examsDropped: 0,
   busy: false,
   size: '',
   weight: '',
@@ -267,7 +271,15 @@ const withoutSite = (state: HomeOrderState): HomeOrderState => ({
   site: null,
 });
 
-const withoutExams = (state: HomeOrderState): HomeOrderState => ({ ...state, examCount: 0, examsPrice: 0 });
+/** The exam count and price go, and with them every exam's assignment: the site's list is asked
+ * again at its next opening. */
+const withoutExams = (state: HomeOrderState): HomeOrderState => ({
+  ...state,
+  examCount: 0,
+  examsPrice: 0,
+  siteExams: [],
+  examsDropped: state.examsDropped + 1,
+});
 
 const restoredHomeExams = (state: HomeOrderState): Subservice[] => [...(state.selectedService?.types ?? [])];
 
@@ -462,7 +474,8 @@ export function homeOrderReducer(state: HomeOrderState, action: HomeOrderAction)
     case 'pressDay':
       return pressDay(state, action.day);
     case 'siteExamsArrived':
-      return { ...state, siteExams: action.exams };
+      // Asked again at each opening: the exams keep what the patients' modal last reported of them.
+      return { ...state, siteExams: withCountsOf(action.exams, state.siteExams) };
     case 'examsSelected':
       return {
         ...state,

@@ -162,7 +162,7 @@ export function SelectedPatiensModal({
             <Ionicons name="person-add" size={22} color={colors.principal} />
             <Text style={local.addText}>
               {ticked.length === 0
-                ? (selectedService?.noSelectedPatientsText ?? t('noSelectedPatients'))
+                ? selectedService?.noSelectedPatientsText || t('noSelectedPatients')
                 : t('selectPatientsForTests')}
             </Text>
           </Pressable>
