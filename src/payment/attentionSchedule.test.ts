@@ -150,6 +150,11 @@ describe('the scheduling answer', () => {
       { kind: 'rejected', text: 'Tu tarjeta fue rechazada por el banco emisor.' },
     ],
     [
+      'a refused charge without a text of its own',
+      answer(402, { paymentSystemStatus: 'RECHAZADA' }),
+      { kind: 'rejected', text: expect.stringMatching(/^Lo sentimos, su operación fue rechazada/) },
+    ],
+    [
       'a key goes before the refused charge',
       answer(402, { key: 'EXC046', paymentSystemStatus: 'RECHAZADA', culqiMsg: 'Fondos insuficientes.' }),
       { kind: 'refused', key: 'EXC046', status: 402 },

@@ -1,7 +1,8 @@
 // The scheduling request that the summary sends: its body, the remark it carries, and what its answer
 // means (scheduled, refused by the payment or the server, or not processed).
 import type { EndpointResult, ScheduleAnswer, ScheduleBody, SelectedExam } from '../api';
-import { isDatedService } from '../ordering';
+import { isDatedService, REJECTED_WITHOUT_TEXT } from '../ordering';
+import { tLoose } from '../i18n';
 import { readBodyByShape, type Unanswered } from '../queries/answer';
 import type { OrderRecord } from '../state/preOrder';
 
@@ -92,7 +93,7 @@ export function readScheduleAnswer(result: EndpointResult<ScheduleAnswer> | unde
   const link = body?.ticketPaymentLink ? { link: body.ticketPaymentLink } : {};
   if (body?.key) return { kind: 'refused', key: body.key, status, ...link };
   if (body?.paymentSystemStatus === 'RECHAZADA')
-    return { kind: 'rejected', text: body.culqiMsg ?? '', ...link };
+    return { kind: 'rejected', text: body.culqiMsg || tLoose(REJECTED_WITHOUT_TEXT), ...link };
   if (!result?.ok) return { kind: 'failed', status, ...link };
   return { kind: 'scheduled', ...link };
 }

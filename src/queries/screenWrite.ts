@@ -14,6 +14,9 @@ export interface ScreenWriteHandlers<Outcome> {
   shown: (outcome: Outcome) => void;
   /** The answer after the client left that screen. */
   late: (outcome: Outcome) => void;
+  /** The write threw (a fault of its own, not an answer): the client has been told; the screen frees
+   * what waited for the answer. */
+  failed?: () => void;
 }
 
 export interface ScreenWrite<Variables, Outcome> {
@@ -27,6 +30,7 @@ type Handled<Outcome> = { outcome: Outcome; shown: boolean } | { shown: false };
 interface Request<Variables, Outcome> {
   variables: Variables;
   late: (outcome: Outcome) => void;
+  failed?: () => void;
 }
 
 export function useScreenWrite<Variables, Outcome>(
@@ -42,7 +46,7 @@ export function useScreenWrite<Variables, Outcome>(
     };
   }, [focused]);
   const guarded = useWrite(
-    async ({ variables, late }: Request<Variables, Outcome>): Promise<Handled<Outcome>> => {
+    async ({ variables, late, failed }: Request<Variables, Outcome>): Promise<Handled<Outcome>> => {
       try {
         const outcome = await write(variables);
         // Decided once, when the answer is read: the screen may be gone before a later callback runs.
@@ -55,6 +59,7 @@ export function useScreenWrite<Variables, Outcome>(
         if (inFront.current) throw error;
         console.warn('[write] failed unexpectedly', error);
         tellLate(t('requestNotProcessed'));
+        failed?.();
         return { shown: false };
       }
     },
@@ -68,10 +73,14 @@ export function useScreenWrite<Variables, Outcome>(
   );
 
   return {
-    run: (variables, { shown, late }) =>
-      guarded.run({ variables, late }, (handled) => {
-        if (handled.shown && 'outcome' in handled) shown(handled.outcome);
-      }),
+    run: (variables, { shown, late, failed }) =>
+      guarded.run(
+        { variables, late, failed },
+        (handled) => {
+          if (handled.shown && 'outcome' in handled) shown(handled.outcome);
+        },
+        failed,
+      ),
     busy: guarded.busy,
   };
 }

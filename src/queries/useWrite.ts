@@ -8,8 +8,8 @@ import { alertSorry } from '../ui/alertSorry';
 
 export interface Write<Variables, Outcome> {
   /** Starts the write unless one is under way (a second press sends nothing); `onDone` gets its
-   * outcome, unless the screen has gone by then. */
-  run: (variables: Variables, onDone?: (outcome: Outcome) => void) => void;
+   * outcome, unless the screen has gone by then; `onFailed` runs after the alert of a write that threw. */
+  run: (variables: Variables, onDone?: (outcome: Outcome) => void, onFailed?: () => void) => void;
   /** The write is under way: the button is disabled and reads "Cargando...". */
   busy: boolean;
 }
@@ -60,7 +60,7 @@ export function useWrite<Variables, Outcome>(
   const running = useRef(false);
   const { mutate } = mutation;
 
-  const run = (variables: Variables, onDone?: (outcome: Outcome) => void) => {
+  const run = (variables: Variables, onDone?: (outcome: Outcome) => void, onFailed?: () => void) => {
     if (running.current) return;
     running.current = true;
     mutate(variables, {
@@ -68,6 +68,7 @@ export function useWrite<Variables, Outcome>(
       onError: (error) => {
         console.warn('[write] failed unexpectedly', error);
         alertSorry(t('requestNotProcessed'));
+        onFailed?.();
       },
       onSettled: () => {
         running.current = false;

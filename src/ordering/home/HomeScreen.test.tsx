@@ -796,18 +796,31 @@ describe('the conversations', () => {
       'Lo sentimos',
     ],
     ['a 4xx without a key', failed(400), 'No se ha podido procesar tu solicitud.'],
-  ])('%s is told, and the ended conversation can be sent again', async (_case, answer, text) => {
-    mocked.requestAttentionSchedule.mockResolvedValueOnce(answer as never);
+  ])(
+    '%s is told, and the ended conversation can be sent again, as the same order',
+    async (_case, answer, text) => {
+      mocked.requestAttentionSchedule.mockResolvedValueOnce(answer as never);
+      await openVirtualTest();
+      await answerNoToAll();
+      fireEvent.press(screen.getByLabelText('btnChatBot'));
+      await advance();
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      expect(screen.getByLabelText('btnChatBot')).toHaveTextContent('Continuar');
+      fireEvent.press(screen.getByLabelText('btnChatBot'));
+      await advance();
+      expect(mocked.requestAttentionSchedule).toHaveBeenCalledTimes(2);
+      // The order sent again is the one already created: no second preorder.
+      expect(mocked.createPreorder).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a lost connection midway keeps the conversation where it is', async () => {
     await openVirtualTest();
     await answerNoToAll();
-    fireEvent.press(screen.getByLabelText('btnChatBot'));
-    await advance();
-    expect(screen.getByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    expect(screen.getByLabelText('btnChatBot')).toHaveTextContent('Continuar');
-    fireEvent.press(screen.getByLabelText('btnChatBot'));
-    await advance();
-    expect(mocked.requestAttentionSchedule).toHaveBeenCalledTimes(2);
+    act(() => reportConnectivity(false));
+    expect(screen.getByLabelText('txtHomeLoading')).toBeTruthy();
+    expect(screen.getByLabelText('btnChatBot')).toBeTruthy();
   });
 
   test('a server error is told once, by the request layer’s toast', async () => {

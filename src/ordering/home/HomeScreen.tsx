@@ -201,199 +201,207 @@ export default function HomeScreen({ navigation }: Props) {
   const failureText = state.failure ? t(FAILURE_TEXT[state.failure]) : undefined;
 
   return (
-    <LoadView
-      status={status}
-      failureText={failureText}
-      onRetry={retry}
-      name="Home"
-      style={[styles.PrincipalContainer, local.centre]}
-    >
-      {() => {
-        const service = state.selectedService;
-        if (state.addressFormShown)
-          return (
-            <AddressForm
-              cities={HOME_CITIES}
-              service={state.serviceCode}
-              examPlaceAttention={state.place}
-              handleClose={() => dispatchHome({ type: 'showAddressForm', shown: false })}
-              setPlaceAttention={(place) => dispatchHome({ type: 'placeChosen', place })}
-            />
-          );
-        if (state.examListPatient)
-          return (
-            <ExamsList
-              subservices={state.mode === 'site' ? state.siteExams : state.homeExams}
-              selectedService={service}
-              chosenPatient={state.examListPatient}
-              displayCurrency={state.displayCurrency}
-              getPriceFormatting={getPriceFormatting}
-              handleClose={() => dispatchHome({ type: 'closeExamList' })}
-            />
-          );
-        const bars = homeBars(state);
-        const sections = homeSections(state);
-        const initialMessage = service?.initialMessage;
-        const { tutorial } = state;
-        return (
-          <View style={styles.PrincipalContainer}>
-            <ScrollView contentContainerStyle={local.content}>
-              {state.uncovered ? (
-                <Text style={local.coverage} accessibilityLabel="txtCoverageArea">
-                  {t('coverageArea')}
-                </Text>
-              ) : (
-                <ServiceTiles services={state.services} selected={service} onSelect={selectService} />
-              )}
-              {sections.title && !!state.labels.title && (
-                <Text style={local.title} accessibilityRole="header">
-                  {state.labels.title}
-                </Text>
-              )}
-              {bars.map((bar) => (
-                <ItemBar
-                  key={bar.kind}
-                  name={bar.name}
-                  value={bar.value}
-                  placeholderText={bar.placeholderText}
-                  iconName="chevron-right"
-                  accessibilityLabel={bar.accessibilityLabel}
-                  onPress={() => pressBar(bar.kind)}
-                />
-              ))}
-              {sections.initialMessage && (
-                <Message
-                  title={initialMessage?.title}
-                  paragraphs={(initialMessage?.body ?? []).map((paragraph) => ({
-                    text: paragraph.text ?? '',
-                    action: paragraph.action,
-                  }))}
-                />
-              )}
-              {sections.tutorial && (
-                <View style={local.tutorial}>
-                  <Text style={local.tutorialText}>{tutorial.messageDescription}</Text>
-                  <Button
-                    title={tutorial.buttonDescription ?? ''}
-                    textStyle={local.tutorialButton}
-                    disabled={!tutorial.uri}
-                    onPress={() => tutorial.uri && void openLink(tutorial.uri)}
-                    accessibilityLabel="btnTutorial"
-                  />
-                </View>
-              )}
-              {sections.callForm && (
-                <DeliveryTypeCallComponent
-                  selectedService={service}
-                  clientSize={state.size}
-                  setClientSize={(size) => dispatchHome({ type: 'callFormChanged', size })}
-                  clientWeight={state.weight}
-                  setClientWeight={(weight) => dispatchHome({ type: 'callFormChanged', weight })}
-                  callTitle={state.labels.callTitle}
-                  acceptTerms={state.termsAccepted}
-                  setAcceptTerms={(termsAccepted) => dispatchHome({ type: 'callFormChanged', termsAccepted })}
-                />
-              )}
-              {sections.sources && (
-                <View style={local.sources} accessibilityLabel="txtSources">
-                  <Text style={local.sourcesTitle}>{service?.source?.title}</Text>
-                  {(service?.source?.data ?? []).map((source, index) => (
-                    <Text key={index} style={local.sourceName}>
-                      {source.sourceName}
-                    </Text>
-                  ))}
-                </View>
-              )}
-              {sections.priceSection && (
-                <DeliveryTypeNoCallComponent
-                  selectedPatient={orderPatients}
-                  selectedService={service}
-                  examsPrice={state.examsPrice}
-                  examPlaceAttention={state.place}
-                  // The card's chosen plan; another service is priced by its own selected type.
-                  selectedSubservices={
-                    state.serviceCode === MEMBERSHIP_CARD ? state.selectedSubservices : state.selectedType
-                  }
-                  selectedServiceName={state.selectedType?.name ?? ''}
-                  isAnnual={state.annual}
-                  displayCurrency={state.displayCurrency}
-                  formatting={getPriceFormatting}
-                  productSubtotalDescription={state.labels.subtotal}
-                  productDeliveryDescription={state.labels.delivery}
-                />
-              )}
-              <Button
-                screen="Home"
-                title={t(continueButtonKey(state))}
-                disabled={state.busy}
-                busy={orderBusy}
-                onPress={pressContinue}
-                accessibilityLabel="btnTakeTheTest"
+    <>
+      <LoadView
+        status={status}
+        failureText={failureText}
+        onRetry={retry}
+        name="Home"
+        style={[styles.PrincipalContainer, local.centre]}
+      >
+        {() => {
+          const service = state.selectedService;
+          if (state.addressFormShown)
+            return (
+              <AddressForm
+                cities={HOME_CITIES}
+                service={state.serviceCode}
+                examPlaceAttention={state.place}
+                handleClose={() => dispatchHome({ type: 'showAddressForm', shown: false })}
+                setPlaceAttention={(place) => dispatchHome({ type: 'placeChosen', place })}
               />
-            </ScrollView>
-            <ChoiceList
-              isVisible={openList === 'deliveryTypes'}
-              title={t('how')}
-              items={state.deliveryTypes}
-              keyOf={(type) => type.deliveryId}
-              rowOf={(type) => ({ text: type.deliveryDescription ?? '' })}
-              rowAccessibilityLabel="deliveryTypes"
-              onChoose={chooseDeliveryType}
-              onClose={() => setOpenList(null)}
-            />
-            <ChoiceList
-              isVisible={openList === 'sites'}
-              title={t('campus')}
-              items={state.sites}
-              keyOf={(site) => String(site.organizationSiteId)}
-              rowOf={(site) => ({ text: site.organizationSiteDescription ?? '', detail: site.address })}
-              rowAccessibilityLabel="organizationSiteId"
-              onChoose={chooseSite}
-              onClose={() => setOpenList(null)}
-            />
-            {state.selectedPatientsShown && (
-              <SelectedPatiensModal
-                // Out of sight while the patients' list lies over it: one dialog at a time.
-                isVisible={!state.myPatientsShown}
-                setIsVisible={(shown) => dispatchHome({ type: 'showSelectedPatients', shown })}
-                // The service's texts in both modes; the exam list it opens has the site's exams.
+            );
+          if (state.examListPatient)
+            return (
+              <ExamsList
+                subservices={state.mode === 'site' ? state.siteExams : state.homeExams}
                 selectedService={service}
-                openMyPatients={() => dispatchHome({ type: 'showMyPatients', shown: true })}
-                clientId={clientId}
-                openExamsList={(patient) => dispatchHome({ type: 'openExamList', patient })}
+                chosenPatient={state.examListPatient}
                 displayCurrency={state.displayCurrency}
                 getPriceFormatting={getPriceFormatting}
-                setSelectedExams={(exams, count, sum) =>
-                  dispatchHome({ type: 'examsSelected', exams, count, sum })
-                }
+                handleClose={() => dispatchHome({ type: 'closeExamList' })}
               />
-            )}
-            {state.myPatientsShown && clientId !== undefined && (
-              <MyPatients
-                isVisible
-                setIsVisible={(shown) => dispatchHome({ type: 'showMyPatients', shown })}
-                clientId={clientId}
-                selectedService={service}
-                home
+            );
+          const bars = homeBars(state);
+          const sections = homeSections(state);
+          const initialMessage = service?.initialMessage;
+          const { tutorial } = state;
+          return (
+            <View style={styles.PrincipalContainer}>
+              <ScrollView contentContainerStyle={local.content}>
+                {state.uncovered ? (
+                  <Text style={local.coverage} accessibilityLabel="txtCoverageArea">
+                    {t('coverageArea')}
+                  </Text>
+                ) : (
+                  <ServiceTiles services={state.services} selected={service} onSelect={selectService} />
+                )}
+                {sections.title && !!state.labels.title && (
+                  <Text style={local.title} accessibilityRole="header">
+                    {state.labels.title}
+                  </Text>
+                )}
+                {bars.map((bar) => (
+                  <ItemBar
+                    key={bar.kind}
+                    name={bar.name}
+                    value={bar.value}
+                    placeholderText={bar.placeholderText}
+                    iconName="chevron-right"
+                    accessibilityLabel={bar.accessibilityLabel}
+                    onPress={() => pressBar(bar.kind)}
+                  />
+                ))}
+                {sections.initialMessage && (
+                  <Message
+                    title={initialMessage?.title}
+                    paragraphs={(initialMessage?.body ?? []).map((paragraph) => ({
+                      text: paragraph.text ?? '',
+                      action: paragraph.action,
+                    }))}
+                  />
+                )}
+                {sections.tutorial && (
+                  <View style={local.tutorial}>
+                    <Text style={local.tutorialText}>{tutorial.messageDescription}</Text>
+                    <Button
+                      title={tutorial.buttonDescription ?? ''}
+                      textStyle={local.tutorialButton}
+                      disabled={!tutorial.uri}
+                      onPress={() => tutorial.uri && void openLink(tutorial.uri)}
+                      accessibilityLabel="btnTutorial"
+                    />
+                  </View>
+                )}
+                {sections.callForm && (
+                  <DeliveryTypeCallComponent
+                    selectedService={service}
+                    clientSize={state.size}
+                    setClientSize={(size) => dispatchHome({ type: 'callFormChanged', size })}
+                    clientWeight={state.weight}
+                    setClientWeight={(weight) => dispatchHome({ type: 'callFormChanged', weight })}
+                    callTitle={state.labels.callTitle}
+                    acceptTerms={state.termsAccepted}
+                    setAcceptTerms={(termsAccepted) =>
+                      dispatchHome({ type: 'callFormChanged', termsAccepted })
+                    }
+                  />
+                )}
+                {sections.sources && (
+                  <View style={local.sources} accessibilityLabel="txtSources">
+                    <Text style={local.sourcesTitle}>{service?.source?.title}</Text>
+                    {(service?.source?.data ?? []).map((source, index) => (
+                      <Text key={index} style={local.sourceName}>
+                        {source.sourceName}
+                      </Text>
+                    ))}
+                  </View>
+                )}
+                {sections.priceSection && (
+                  <DeliveryTypeNoCallComponent
+                    selectedPatient={orderPatients}
+                    selectedService={service}
+                    examsPrice={state.examsPrice}
+                    examPlaceAttention={state.place}
+                    // The card's chosen plan; another service is priced by its own selected type.
+                    selectedSubservices={
+                      state.serviceCode === MEMBERSHIP_CARD ? state.selectedSubservices : state.selectedType
+                    }
+                    selectedServiceName={state.selectedType?.name ?? ''}
+                    isAnnual={state.annual}
+                    displayCurrency={state.displayCurrency}
+                    formatting={getPriceFormatting}
+                    productSubtotalDescription={state.labels.subtotal}
+                    productDeliveryDescription={state.labels.delivery}
+                  />
+                )}
+                <Button
+                  screen="Home"
+                  title={t(continueButtonKey(state))}
+                  disabled={state.busy}
+                  busy={orderBusy}
+                  onPress={pressContinue}
+                  accessibilityLabel="btnTakeTheTest"
+                />
+              </ScrollView>
+              <ChoiceList
+                isVisible={openList === 'deliveryTypes'}
+                title={t('how')}
+                items={state.deliveryTypes}
+                keyOf={(type) => type.deliveryId}
+                rowOf={(type) => ({ text: type.deliveryDescription ?? '' })}
+                rowAccessibilityLabel="deliveryTypes"
+                onChoose={chooseDeliveryType}
+                onClose={() => setOpenList(null)}
               />
-            )}
-            <ChatBot {...chatBotProps} />
-            {service && (
-              <AttentionCalendar
-                isVisible={state.calendarVisible}
-                setIsVisible={(visible) => dispatchHome({ type: visible ? 'openCalendar' : 'closeCalendar' })}
-                attentionType={service.name}
-                organizationId={service.organizationId ?? organizationId ?? undefined}
-                organizationSiteId={state.mode === 'site' ? state.site?.id : null}
-                date={state.date}
-                minDate={state.minDate}
-                onDateChange={(day) => dispatchHome({ type: 'pressDay', day })}
+              <ChoiceList
+                isVisible={openList === 'sites'}
+                title={t('campus')}
+                items={state.sites}
+                keyOf={(site) => String(site.organizationSiteId)}
+                rowOf={(site) => ({ text: site.organizationSiteDescription ?? '', detail: site.address })}
+                rowAccessibilityLabel="organizationSiteId"
+                onChoose={chooseSite}
+                onClose={() => setOpenList(null)}
               />
-            )}
-          </View>
-        );
-      }}
-    </LoadView>
+              {state.selectedPatientsShown && (
+                <SelectedPatiensModal
+                  // Out of sight while the patients' list lies over it: one dialog at a time.
+                  isVisible={!state.myPatientsShown}
+                  setIsVisible={(shown) => dispatchHome({ type: 'showSelectedPatients', shown })}
+                  // The service's texts in both modes; the exam list it opens has the site's exams.
+                  selectedService={service}
+                  openMyPatients={() => dispatchHome({ type: 'showMyPatients', shown: true })}
+                  clientId={clientId}
+                  openExamsList={(patient) => dispatchHome({ type: 'openExamList', patient })}
+                  displayCurrency={state.displayCurrency}
+                  getPriceFormatting={getPriceFormatting}
+                  setSelectedExams={(exams, count, sum) =>
+                    dispatchHome({ type: 'examsSelected', exams, count, sum })
+                  }
+                />
+              )}
+              {state.myPatientsShown && clientId !== undefined && (
+                <MyPatients
+                  isVisible
+                  setIsVisible={(shown) => dispatchHome({ type: 'showMyPatients', shown })}
+                  clientId={clientId}
+                  selectedService={service}
+                  home
+                />
+              )}
+              {service && (
+                <AttentionCalendar
+                  isVisible={state.calendarVisible}
+                  setIsVisible={(visible) =>
+                    dispatchHome({ type: visible ? 'openCalendar' : 'closeCalendar' })
+                  }
+                  attentionType={service.name}
+                  organizationId={service.organizationId ?? organizationId ?? undefined}
+                  organizationSiteId={state.mode === 'site' ? state.site?.id : null}
+                  date={state.date}
+                  minDate={state.minDate}
+                  onDateChange={(day) => dispatchHome({ type: 'pressDay', day })}
+                />
+              )}
+            </View>
+          );
+        }}
+      </LoadView>
+      {/* Beside the screen's content, not in it: a lost connection brings the loading indicator
+          back, and the conversation the client is in must stay where it is. */}
+      <ChatBot {...chatBotProps} />
+    </>
   );
 }
 

@@ -62,6 +62,9 @@ export function useOrderStep({ state, dispatchHome, navigation }: OrderStepOptio
   // The order as it stood when its conversation opened: the home screen loads its services again
   // once a chat's order record is stored, which selects another service meanwhile.
   const chatChoices = useRef<OrderChoices | undefined>(undefined);
+  // The order record of the conversation on screen once its preorder exists: sending its ended
+  // conversation again after a failed scheduling schedules that order, it does not create another.
+  const chatRecord = useRef<OrderRoute['record'] | undefined>(undefined);
   const busy = state.busy || orderWrite.busy;
 
   /** Stored, then on its way: the navigation begins before the update is sent. */
@@ -111,7 +114,11 @@ export function useOrderStep({ state, dispatchHome, navigation }: OrderStepOptio
         sessionCountryId,
         now: Date.now(),
       },
-      { shown: (outcome) => told(outcome, false), late: (outcome) => told(outcome, true) },
+      {
+        shown: (outcome) => told(outcome, false),
+        late: (outcome) => told(outcome, true),
+        failed: () => dispatchHome({ type: 'chatBotSendFailed' }),
+      },
     );
   }
 
@@ -120,6 +127,7 @@ export function useOrderStep({ state, dispatchHome, navigation }: OrderStepOptio
       if (outcome.kind === 'started' && !late) {
         const { route } = outcome;
         if (route.to !== 'chat') return goOn(route);
+        chatRecord.current = route.record;
         dispatch(setPreOrderAction(route.record));
         sendPreorderUpdate(route.update);
         // A chat's road is taken only with the conversation's findings.
@@ -135,6 +143,7 @@ export function useOrderStep({ state, dispatchHome, navigation }: OrderStepOptio
     orderWrite.run(choices, {
       shown: (outcome) => told(outcome, false),
       late: (outcome) => told(outcome, true),
+      failed: () => chat && dispatchHome({ type: 'chatBotSendFailed' }),
     });
   }
 
@@ -158,6 +167,7 @@ export function useOrderStep({ state, dispatchHome, navigation }: OrderStepOptio
           dispatchHome({ type: 'setBusy', busy: true });
         }
         chatChoices.current = choices();
+        chatRecord.current = undefined;
         return dispatchHome({ type: 'chatBotOpened', kind: decision.script });
       }
       case 'order': {
@@ -183,7 +193,9 @@ export function useOrderStep({ state, dispatchHome, navigation }: OrderStepOptio
       size: state.size,
       weight: state.weight,
     };
-    start({ ...base, patients: asPatientList(base.patients), chat: { kind, suspect } }, findings);
+    const order = { ...base, patients: asPatientList(base.patients), chat: { kind, suspect } };
+    if (chatRecord.current) return schedule({ choices: order, findings }, chatRecord.current);
+    start(order, findings);
   };
 
   const handleEnd = useCallback(

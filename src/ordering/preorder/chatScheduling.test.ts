@@ -99,6 +99,11 @@ test.each([
     { kind: 'refused', text: 'Tarjeta rechazada.' },
   ],
   [
+    'a refused payment without a text: never an empty alert',
+    answer(201, { paymentSystemStatus: 'RECHAZADA', culqiMsg: '' }),
+    { kind: 'refused', text: expect.stringMatching(/^Lo sentimos, su operación fue rechazada/) },
+  ],
+  [
     // Not passed over in silence: the client is told by the key.
     'a 4xx with a key',
     answer(409, { key: 'EXC077', message: 'x' }),

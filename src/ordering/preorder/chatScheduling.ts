@@ -71,6 +71,9 @@ export function chatScheduleBody(input: ScheduleInput): ScheduleBody {
   };
 }
 
+/** The payment system's refusal without a text of its own is told by the catalogue's refused operation. */
+export const REJECTED_WITHOUT_TEXT = 'EXC057';
+
 export type ScheduleOutcome =
   | { kind: 'scheduled' }
   /** The server took the request but refused it (its key, or the payment refused with its text). */
@@ -87,7 +90,8 @@ export function readScheduleAnswer(result: EndpointResult<ScheduleAnswer> | unde
   const data = result.data;
   const key = data?.key;
   if (key) return { kind: 'refused', text: tLoose(key) };
-  if (data?.paymentSystemStatus === 'RECHAZADA') return { kind: 'refused', text: data.culqiMsg ?? '' };
+  if (data?.paymentSystemStatus === 'RECHAZADA')
+    return { kind: 'refused', text: data.culqiMsg || tLoose(REJECTED_WITHOUT_TEXT) };
   return { kind: 'scheduled' };
 }
 

@@ -15,6 +15,7 @@ export {
   chatFinishParams,
   chatScheduleBody,
   readScheduleAnswer,
+  REJECTED_WITHOUT_TEXT,
   type ChatFindings,
   type ScheduleOutcome,
 } from './chatScheduling';
