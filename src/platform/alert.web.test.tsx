@@ -50,12 +50,18 @@ describe('browser dialog', () => {
 
 describe('the way back (Escape in the browser)', () => {
   test.each([
-    ['presses the cancel button where there is one', [{ text: 'Cancelar', style: 'cancel' as const }], 1],
-    ['does nothing where there is none', [{ text: 'Eliminar', style: 'destructive' as const }], 0],
-  ])('%s', (_case, [button], presses) => {
+    ['presses the cancel button where there is one', { text: 'Cancelar', style: 'cancel' as const }, true, 1],
+    ['does nothing where there is none', { text: 'Eliminar', style: 'destructive' as const }, true, 0],
+    [
+      'does nothing in a dialog that may not be dismissed, whose cancel button is an answer',
+      { text: 'No gracias', style: 'cancel' as const },
+      false,
+      0,
+    ],
+  ])('%s', (_case, button, cancelable, presses) => {
     const onPress = jest.fn();
     render(<AlertHost />);
-    act(() => showAlert('¿Eliminar?', undefined, [{ ...button, onPress }], { cancelable: false }));
+    act(() => showAlert('¿Eliminar?', undefined, [{ ...button, onPress }], { cancelable }));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onPress).toHaveBeenCalledTimes(presses);
     expect(screen.queryByText('¿Eliminar?') === null).toBe(presses === 1);

@@ -1,7 +1,7 @@
 // React Native's Alert does nothing in a browser: dialogs are queued here and drawn by AlertHost, in
 // a modal layer that keeps the keyboard inside it: the focus goes to its first button when it opens
 // and back to the control that opened it when it closes, Tab stays within it, and Escape presses its
-// cancel button where it has one.
+// cancel button where it has one and the dialog may be dismissed.
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -66,7 +66,9 @@ export function AlertHost() {
       key={current.id}
       transparent
       animationType="none"
-      onRequestClose={() => cancel && press(current, cancel)}
+      // Escape, as a phone's back button: it presses the cancel button of a dialog that may be
+      // dismissed; one that may not (a rating's "No gracias" is an answer) waits for a button.
+      onRequestClose={() => current.cancelable && cancel && press(current, cancel)}
       aria-label={current.title}
     >
       <View style={styles.backdrop}>
