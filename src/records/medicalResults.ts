@@ -77,14 +77,14 @@ export interface DocumentIds {
 
 /**
  * Where a section's document is: for an in-app attention its `pdf64`, otherwise the attention's ticket
- * and the section's format. None when they are missing: such a section has no document to open.
+ * and the section's format. None when they are missing or null: such a section has no document to open.
  */
 export function documentIds(attention: Attention, section: ResultSection): DocumentIds | undefined {
-  if (attention.typeAttention === IN_APP) return section.pdf64;
-  const { ticketId } = attention;
-  const { idSectionPrint } = section;
-  if (ticketId === undefined || ticketId === null || idSectionPrint === undefined) return undefined;
-  return { idAttention: ticketId, idFormat: idSectionPrint };
+  if (attention.typeAttention === IN_APP) return section.pdf64 ?? undefined;
+  const idAttention = attention.ticketId ?? undefined;
+  const idFormat = section.idSectionPrint ?? undefined;
+  if (idAttention === undefined || idFormat === undefined) return undefined;
+  return { idAttention, idFormat };
 }
 
 /** A patient as the chooser and the no-results sentence name him. */
