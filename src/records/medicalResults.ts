@@ -22,8 +22,9 @@ export function attentionsOfYear(attentions: readonly Attention[], year: string 
 }
 
 /**
- * The year a list shows: the one chosen for that very list, or its first year. A new list (another
- * patient, or the same one asked again) starts at its first year.
+ * The year a list shows: the one chosen for that very list, or its first year. A new list (the same
+ * patient asked again) starts at its first year. Choosing a patient drops the choice as well: the list
+ * kept for him from an earlier visit is the very one the choice was made for.
  */
 export interface YearChoice {
   list: readonly Attention[] | undefined;
