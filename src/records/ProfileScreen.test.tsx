@@ -119,6 +119,22 @@ describe('the profile view', () => {
     await waitFor(() => expect(getClientByOrgId).toHaveBeenCalledTimes(2));
   });
 
+  test('a record that cannot be asked again stays shown, with a line that says so and a retry', async () => {
+    const { store } = open();
+    await shown();
+    jest.mocked(getClientByOrgId).mockResolvedValueOnce(undefined);
+    act(() => store.dispatch(setClientInfoAction({ ...SESSION.info, cards: [CARD] })));
+    expect(await screen.findByLabelText('txtProfileNotReloaded')).toHaveTextContent(
+      'No pudimos actualizar tus datos; ves los últimos que recibimos.',
+    );
+    expect(labelled('txtUserName')).toHaveTextContent('Ana Lucía Quispe Rojas');
+    expect(screen.getByText('**** **** **** 4242')).toBeTruthy();
+    fireEvent.press(labelled('btnRetryProfileReload'));
+    await waitFor(() => expect(screen.queryByLabelText('txtProfileNotReloaded')).toBeNull());
+    expect(getClientByOrgId).toHaveBeenCalledTimes(3);
+    expect(labelled('txtUserName')).toBeTruthy();
+  });
+
   test('the country row opens the chooser; the patients row is marked open', async () => {
     open();
     await shown();
