@@ -281,6 +281,16 @@ describe('the edit form', () => {
     await waitFor(() => expect(body().zip).toBe('+55'));
   });
 
+  test('a code picked and not saved is gone once the form is closed: reopened, the record code shows and is sent', async () => {
+    jest.mocked(updateClientByOrgId).mockResolvedValue(answer(CLIENT));
+    await edit({ newSelectedName: 'Brasil', newSelectedValue: 55, newSelectedImg: 'x/br.png' });
+    fireEvent.press(labelled('btnCloseProfileEdit'));
+    fireEvent.press(labelled('btnProfileEdit'));
+    expect(labelled('selectPickerProfileZip')).toHaveTextContent(/^\+51/);
+    fireEvent.press(labelled('btnProfileSaveEdit'));
+    await waitFor(() => expect(body().zip).toBe('+51'));
+  });
+
   test('the code chooser opens the list picker with the country table, back to the profile', async () => {
     const { navigation } = await edit();
     fireEvent.press(labelled('selectPickerProfileZip'));

@@ -151,6 +151,17 @@ export default function ProfileScreen({ navigation, route }: Props) {
     await Promise.allSettled([nearby.refetch(), record.refetch()]);
   }
 
+  /** Closing the form, saved or not, drops the calling code picked in it: the next editing starts from
+   * the record's, and only a pick of its own counts. */
+  function closeEditing() {
+    setEditing(false);
+    navigation.setParams({
+      newSelectedImg: undefined,
+      newSelectedName: undefined,
+      newSelectedValue: undefined,
+    });
+  }
+
   const signOutButton = (
     <Button
       screen="Cancel"
@@ -185,7 +196,7 @@ export default function ProfileScreen({ navigation, route }: Props) {
       {editing ? (
         <EditProfileComponent
           clientInfo={client}
-          closeEditProfile={() => setEditing(false)}
+          closeEditProfile={closeEditing}
           documents={documents}
           callingCode={formCallingCode(client, route.params, getEnvironment().imgUrl, languageCode())}
           pickCallingCode={() =>
