@@ -332,7 +332,9 @@ describe('the edit form', () => {
   describe('the password', () => {
     async function passwords() {
       await edit();
+      fireEvent.changeText(labelled('inputProfileFirstName'), 'Ana María');
       fireEvent.press(labelled('btnProfileChangePassword'));
+      expect(screen.queryByLabelText('inputProfileFirstName')).toBeNull();
       expect(EventAnalytics).toHaveBeenCalledWith('profile', 'on open', 'change password', '');
       expect(labelled('btnProfileSaveNewPassword').props.accessibilityState.disabled).toBe(true);
       fireEvent.changeText(labelled('inputProfileCurrentPassword'), 'Demo1234');
@@ -355,7 +357,7 @@ describe('the edit form', () => {
       expect(await screen.findByLabelText(message)).toHaveTextContent(text);
     });
 
-    test('a change is confirmed; OK goes back to the profile fields', async () => {
+    test('a change is confirmed; OK goes back to the profile fields, as they were typed', async () => {
       jest.mocked(changePassword).mockResolvedValue(answer({ message: 'ok' }));
       await passwords();
       expect(changePassword).toHaveBeenCalledWith({
@@ -364,7 +366,8 @@ describe('the edit form', () => {
       });
       expect(await screen.findByText('Se cambió correctamente la contraseña')).toBeTruthy();
       fireEvent.press(labelled('OK'));
-      expect(labelled('inputProfileFirstName')).toBeTruthy();
+      expect(labelled('inputProfileFirstName').props.value).toBe('Ana María');
+      expect(screen.queryByLabelText('inputProfileCurrentPassword')).toBeNull();
     });
   });
 });
