@@ -634,6 +634,7 @@ export function spanishTable(support: SupportContacts) {
     cardPaymentsUnavailable:
       'Aquí no se pueden añadir tarjetas. Elige una tarjeta que ya registraste u otro método de pago.',
     cardAdded: 'Tu tarjeta fue añadida.',
+    profileNotReloaded: 'No pudimos actualizar tus datos; ves los últimos que recibimos.',
   };
 }
 

@@ -629,5 +629,6 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
     cardPaymentsUnavailable:
       'Aqui não é possível adicionar cartões. Escolha um cartão já cadastrado ou outra forma de pagamento.',
     cardAdded: 'Seu cartão foi adicionado.',
+    profileNotReloaded: 'Não conseguimos atualizar seus dados; você vê os últimos que recebemos.',
   };
 }

@@ -83,9 +83,8 @@ export function EditProfileComponent(props: EditProfileProps) {
           <Ionicons name="close" size={26} color={colors.principal} />
         </Pressable>
       </View>
-      {passwordMode ? (
-        <PasswordFields backToProfile={() => setPasswordMode(false)} />
-      ) : (
+      {/* Hidden, not gone, in the password mode: the draft and a save under way outlive it. */}
+      <View style={passwordMode ? local.hidden : undefined}>
         <ProfileFields
           {...props}
           openPasswordMode={() => {
@@ -93,7 +92,8 @@ export function EditProfileComponent(props: EditProfileProps) {
             setPasswordMode(true);
           }}
         />
-      )}
+      </View>
+      {passwordMode ? <PasswordFields backToProfile={() => setPasswordMode(false)} /> : null}
     </View>
   );
 }
@@ -331,6 +331,7 @@ function PasswordFields({ backToProfile }: { backToProfile: () => void }) {
 
 const local = StyleSheet.create({
   form: { padding: 20 },
+  hidden: { display: 'none' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   title: { flex: 1, fontSize: fontSizes.bigSize, fontWeight: 'bold', color: colors.principal },
   close: {

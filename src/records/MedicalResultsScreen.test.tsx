@@ -80,6 +80,21 @@ test('the first patient attentions of the first year, the years in order of firs
   expect(panels()).toHaveLength(1);
 });
 
+test('a panel opened in one year leaves the attention at its place in another year closed', async () => {
+  // Without identifiers the rows of two years are told apart by their place only.
+  jest
+    .mocked(allAttention)
+    .mockResolvedValue(answer(ATTENTIONS.map(({ id: _id, ...attention }) => attention)));
+  open();
+  await waitFor(() => expect(panels()).toHaveLength(2));
+  fireEvent.press(screen.getByText('Atención Particular'));
+  expect(screen.getByText('1. Perfil lipídico')).toBeTruthy();
+  fireEvent(yearPicker(), 'onValueChange', '2024', 2);
+  expect(screen.getByText('Exámen Ocupacional')).toBeTruthy();
+  expect(panels()[0]).not.toBeExpanded();
+  expect(screen.queryByText('1. Audiometría')).toBeNull();
+});
+
 test('a panel opens to its sections; an in-app section names its service, a call the assistant, and only one with a document has the control', async () => {
   open();
   await waitFor(() => expect(panels()).toHaveLength(2));
@@ -174,6 +189,20 @@ test('another patient is chosen above the year: his attentions are asked and sho
   ).toBeTruthy();
   expect(allAttention).toHaveBeenLastCalledWith({ ninType: 'DNI', nin: '41235678' });
   expect(pickerItems(yearPicker())).toEqual(['Seleccionar']);
+});
+
+test('back to a patient seen before, his first year shows again, not the one chosen then', async () => {
+  open();
+  await waitFor(() => expect(panels()).toHaveLength(2));
+  fireEvent(yearPicker(), 'onValueChange', '2024', 2);
+  expect(panels()).toHaveLength(1);
+  fireEvent(screen.getByLabelText('pickerPatient'), 'onValueChange', '1002', 1);
+  await waitFor(() => expect(allAttention).toHaveBeenLastCalledWith({ ninType: 'DNI', nin: '41235678' }));
+  fireEvent(screen.getByLabelText('pickerPatient'), 'onValueChange', '1001', 0);
+  await waitFor(() => expect(allAttention).toHaveBeenCalledTimes(3));
+  await waitFor(() => expect(panels()).toHaveLength(2));
+  expect(yearPicker().props.selectedIndex).toBe(1);
+  expect(screen.getByText('10/02/2025')).toBeTruthy();
 });
 
 test('a single patient has no chooser; a failed patient list is told with a retry', async () => {

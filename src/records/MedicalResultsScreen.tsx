@@ -93,7 +93,12 @@ export default function MedicalResultsScreen({ navigation }: Props) {
                   <Picker
                     accessibilityLabel="pickerPatient"
                     selectedValue={String(patient?.id ?? '')}
-                    onValueChange={(value) => setChosenId(list.find((each) => String(each.id) === value)?.id)}
+                    onValueChange={(value) => {
+                      setChosenId(list.find((each) => String(each.id) === value)?.id);
+                      // His list may be the one cached from an earlier visit: the year chosen then
+                      // does not hold, he starts at his first year.
+                      setChoice(undefined);
+                    }}
                     style={local.picker}
                   >
                     {list.map((each) => (
@@ -125,6 +130,8 @@ export default function MedicalResultsScreen({ navigation }: Props) {
             >
               {() => (
                 <FlatList
+                  // Another patient's or year's list draws fresh panels, closed, whatever their keys.
+                  key={`${patient?.id ?? ''}-${year ?? ''}`}
                   data={all ? attentionsOfYear(all, year) : []}
                   keyExtractor={keyOf}
                   renderItem={renderItem}

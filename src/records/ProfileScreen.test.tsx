@@ -119,6 +119,22 @@ describe('the profile view', () => {
     await waitFor(() => expect(getClientByOrgId).toHaveBeenCalledTimes(2));
   });
 
+  test('a record that cannot be asked again stays shown, with a line that says so and a retry', async () => {
+    const { store } = open();
+    await shown();
+    jest.mocked(getClientByOrgId).mockResolvedValueOnce(undefined);
+    act(() => store.dispatch(setClientInfoAction({ ...SESSION.info, cards: [CARD] })));
+    expect(await screen.findByLabelText('txtProfileNotReloaded')).toHaveTextContent(
+      'No pudimos actualizar tus datos; ves los últimos que recibimos.',
+    );
+    expect(labelled('txtUserName')).toHaveTextContent('Ana Lucía Quispe Rojas');
+    expect(screen.getByText('**** **** **** 4242')).toBeTruthy();
+    fireEvent.press(labelled('btnRetryProfileReload'));
+    await waitFor(() => expect(screen.queryByLabelText('txtProfileNotReloaded')).toBeNull());
+    expect(getClientByOrgId).toHaveBeenCalledTimes(3);
+    expect(labelled('txtUserName')).toBeTruthy();
+  });
+
   test('the country row opens the chooser; the patients row is marked open', async () => {
     open();
     await shown();
@@ -265,6 +281,16 @@ describe('the edit form', () => {
     await waitFor(() => expect(body().zip).toBe('+55'));
   });
 
+  test('a code picked and not saved is gone once the form is closed: reopened, the record code shows and is sent', async () => {
+    jest.mocked(updateClientByOrgId).mockResolvedValue(answer(CLIENT));
+    await edit({ newSelectedName: 'Brasil', newSelectedValue: 55, newSelectedImg: 'x/br.png' });
+    fireEvent.press(labelled('btnCloseProfileEdit'));
+    fireEvent.press(labelled('btnProfileEdit'));
+    expect(labelled('selectPickerProfileZip')).toHaveTextContent(/^\+51/);
+    fireEvent.press(labelled('btnProfileSaveEdit'));
+    await waitFor(() => expect(body().zip).toBe('+51'));
+  });
+
   test('the code chooser opens the list picker with the country table, back to the profile', async () => {
     const { navigation } = await edit();
     fireEvent.press(labelled('selectPickerProfileZip'));
@@ -306,7 +332,9 @@ describe('the edit form', () => {
   describe('the password', () => {
     async function passwords() {
       await edit();
+      fireEvent.changeText(labelled('inputProfileFirstName'), 'Ana María');
       fireEvent.press(labelled('btnProfileChangePassword'));
+      expect(screen.queryByLabelText('inputProfileFirstName')).toBeNull();
       expect(EventAnalytics).toHaveBeenCalledWith('profile', 'on open', 'change password', '');
       expect(labelled('btnProfileSaveNewPassword').props.accessibilityState.disabled).toBe(true);
       fireEvent.changeText(labelled('inputProfileCurrentPassword'), 'Demo1234');
@@ -329,7 +357,7 @@ describe('the edit form', () => {
       expect(await screen.findByLabelText(message)).toHaveTextContent(text);
     });
 
-    test('a change is confirmed; OK goes back to the profile fields', async () => {
+    test('a change is confirmed; OK goes back to the profile fields, as they were typed', async () => {
       jest.mocked(changePassword).mockResolvedValue(answer({ message: 'ok' }));
       await passwords();
       expect(changePassword).toHaveBeenCalledWith({
@@ -338,7 +366,8 @@ describe('the edit form', () => {
       });
       expect(await screen.findByText('Se cambió correctamente la contraseña')).toBeTruthy();
       fireEvent.press(labelled('OK'));
-      expect(labelled('inputProfileFirstName')).toBeTruthy();
+      expect(labelled('inputProfileFirstName').props.value).toBe('Ana María');
+      expect(screen.queryByLabelText('inputProfileCurrentPassword')).toBeNull();
     });
   });
 });

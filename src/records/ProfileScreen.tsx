@@ -1,6 +1,7 @@
 // The profile: the client's record as the server holds it, his country, his patients, his stored
 // cards, the edit form and the sign-out. Until the record has loaded only its loading form shows
-// (a spinner, or the failure with a retry) beside the sign-out, which every form of the screen has.
+// (a spinner, or the failure with a retry) beside the sign-out, which every form of the screen has;
+// a record that cannot be asked again later stays shown, with a line that says so.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -38,6 +39,7 @@ import { LoadView } from '../ui/LoadView';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { EditProfileComponent } from './EditProfileComponent';
 import { ProfileCards } from './ProfileCards';
+import { ProfileNotReloaded } from './ProfileNotReloaded';
 import { endSession, removeCard, sendClientCountry, type CardOutcome } from './profileRequests';
 import { formCallingCode, profileRows, versionTexts, withoutCard } from './profileView';
 
@@ -149,6 +151,17 @@ export default function ProfileScreen({ navigation, route }: Props) {
     await Promise.allSettled([nearby.refetch(), record.refetch()]);
   }
 
+  /** Closing the form, saved or not, drops the calling code picked in it: the next editing starts from
+   * the record's, and only a pick of its own counts. */
+  function closeEditing() {
+    setEditing(false);
+    navigation.setParams({
+      newSelectedImg: undefined,
+      newSelectedName: undefined,
+      newSelectedValue: undefined,
+    });
+  }
+
   const signOutButton = (
     <Button
       screen="Cancel"
@@ -161,7 +174,7 @@ export default function ProfileScreen({ navigation, route }: Props) {
   );
 
   const recordView = loadViewOf(record);
-  if (!client || recordView.status !== 'ready' || deleting.busy) {
+  if (!client || deleting.busy) {
     return (
       <View style={[styles.PrincipalContainer, local.loading]}>
         <LoadView {...recordView} status={deleting.busy ? 'pending' : recordView.status} name="Profile">
@@ -179,10 +192,11 @@ export default function ProfileScreen({ navigation, route }: Props) {
         {`${VERSION.version} `}
         <Text style={local.build}>{VERSION.build}</Text>
       </Text>
+      {recordView.status === 'failed' ? <ProfileNotReloaded onRetry={recordView.onRetry} /> : null}
       {editing ? (
         <EditProfileComponent
           clientInfo={client}
-          closeEditProfile={() => setEditing(false)}
+          closeEditProfile={closeEditing}
           documents={documents}
           callingCode={formCallingCode(client, route.params, getEnvironment().imgUrl, languageCode())}
           pickCallingCode={() =>

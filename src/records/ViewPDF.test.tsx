@@ -26,16 +26,22 @@ test('the document in a web view; the share icon shares its PDF file', async () 
   expect(screen.queryByText(NO_SHARING)).toBeNull();
 });
 
-test('a phone that cannot share says so at the opening', async () => {
+test('a phone that cannot share says so at the opening, and its control prints the document instead', async () => {
   jest.mocked(isSharingAvailable).mockResolvedValueOnce(false);
   open();
   expect(await screen.findByText(NO_SHARING)).toBeTruthy();
   fireEvent.press(screen.getByLabelText('OK'));
+  expect(screen.getByLabelText('btnSharePdf')).toHaveTextContent(/Imprimir o guardar en PDF/);
+  fireEvent.press(screen.getByLabelText('btnSharePdf'));
+  await waitFor(() => expect(printDocument).toHaveBeenCalledWith(PARAMS.html));
+  expect(shareFile).not.toHaveBeenCalled();
+  expect(screen.queryByText('No se ha podido procesar tu solicitud.')).toBeNull();
 });
 
 test('without a file (it could not be made) the document goes to the print dialog; a failure is told', async () => {
   jest.mocked(printDocument).mockResolvedValueOnce(false);
   open({ ...PARAMS, uri: '' });
+  expect(screen.getByLabelText('btnSharePdf')).toHaveTextContent(/Imprimir o guardar en PDF/);
   fireEvent.press(screen.getByLabelText('btnSharePdf'));
   expect(await screen.findByText('No se ha podido procesar tu solicitud.')).toBeTruthy();
   expect(printDocument).toHaveBeenCalledWith(PARAMS.html);

@@ -1,8 +1,9 @@
 // A result document: the page itself, shown with its scripts off, and at the top right the control
-// that shares its PDF file through the phone's share sheet, or, in the browser, where no file can be
-// made, opens the print dialog for the document alone (which saves it as a PDF file too).
+// that shares its PDF file through the phone's share sheet, or, where there is no file or no share
+// sheet (the browser, a phone without sharing), opens the print dialog for the document alone (which
+// saves it as a PDF file too).
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n';
@@ -21,16 +22,20 @@ type Props = MedicalResultsScreenProps<'ViewPDF'>;
 
 export default function ViewPDF({ route }: Props) {
   const { html, uri } = route.params;
+  const [canShare, setCanShare] = useState(sharesFiles);
+  const shares = canShare && uri !== '';
 
   useEffect(() => {
     if (!sharesFiles) return;
     void isSharingAvailable().then((available) => {
-      if (!available) alertSorry(NO_SHARING);
+      if (available) return;
+      setCanShare(false);
+      alertSorry(NO_SHARING);
     });
   }, []);
 
   async function share() {
-    const done = sharesFiles && uri ? await shareFile(uri) : await printDocument(html);
+    const done = shares ? await shareFile(uri) : await printDocument(html);
     if (!done) alertSorry(t('requestNotProcessed'));
   }
 
@@ -43,8 +48,8 @@ export default function ViewPDF({ route }: Props) {
           onPress={() => void share()}
           style={local.share}
         >
-          <Ionicons name={sharesFiles ? 'share-social' : 'print'} size={22} color={colors.principal} />
-          <Text style={local.shareText}>{t(sharesFiles ? 'shareResult' : 'printResult')}</Text>
+          <Ionicons name={shares ? 'share-social' : 'print'} size={22} color={colors.principal} />
+          <Text style={local.shareText}>{t(shares ? 'shareResult' : 'printResult')}</Text>
         </Pressable>
       </View>
       <WebView source={{ html }} accessibilityLabel="webResultDocument" style={local.document} />

@@ -91,6 +91,7 @@ describe('where a section document is', () => {
       { idSectionPrint: 3 },
       undefined,
     ],
+    ['in the application with a null pdf64: none', { typeAttention: '0' }, { pdf64: null }, undefined],
     [
       'another kind: the ticket and the section format',
       { typeAttention: '2', ticketId: 70012 },
@@ -104,6 +105,12 @@ describe('where a section document is', () => {
       undefined,
     ],
     ['another kind without a format: none', { typeAttention: '1', ticketId: 70012 }, {}, undefined],
+    [
+      'another kind with a null format: none',
+      { typeAttention: '1', ticketId: 70012 },
+      { idSectionPrint: null },
+      undefined,
+    ],
   ])('%s', (_case, fields, sectionFields, expected) => {
     expect(documentIds(attention(fields), section(sectionFields))).toEqual(expected);
   });

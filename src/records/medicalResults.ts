@@ -22,8 +22,9 @@ export function attentionsOfYear(attentions: readonly Attention[], year: string 
 }
 
 /**
- * The year a list shows: the one chosen for that very list, or its first year. A new list (another
- * patient, or the same one asked again) starts at its first year.
+ * The year a list shows: the one chosen for that very list, or its first year. A new list (the same
+ * patient asked again) starts at its first year. Choosing a patient drops the choice as well: the list
+ * kept for him from an earlier visit is the very one the choice was made for.
  */
 export interface YearChoice {
   list: readonly Attention[] | undefined;
@@ -77,14 +78,14 @@ export interface DocumentIds {
 
 /**
  * Where a section's document is: for an in-app attention its `pdf64`, otherwise the attention's ticket
- * and the section's format. None when they are missing: such a section has no document to open.
+ * and the section's format. None when they are missing or null: such a section has no document to open.
  */
 export function documentIds(attention: Attention, section: ResultSection): DocumentIds | undefined {
-  if (attention.typeAttention === IN_APP) return section.pdf64;
-  const { ticketId } = attention;
-  const { idSectionPrint } = section;
-  if (ticketId === undefined || ticketId === null || idSectionPrint === undefined) return undefined;
-  return { idAttention: ticketId, idFormat: idSectionPrint };
+  if (attention.typeAttention === IN_APP) return section.pdf64 ?? undefined;
+  const idAttention = attention.ticketId ?? undefined;
+  const idFormat = section.idSectionPrint ?? undefined;
+  if (idAttention === undefined || idFormat === undefined) return undefined;
+  return { idAttention, idFormat };
 }
 
 /** A patient as the chooser and the no-results sentence name him. */

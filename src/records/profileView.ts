@@ -57,7 +57,7 @@ function countryWithCode(zip: string | undefined): CountryRow | undefined {
 }
 
 /**
- * A code picked in the list picker while the profile is shown, or the record's own: a row without a
+ * A code picked in the list picker while the edit form is open, or the record's own: a row without a
  * code keeps the record's. A code picked elsewhere (at sign-up, for a patient, by someone else before
  * a sign-out) is not the client's: it never replaces his.
  */

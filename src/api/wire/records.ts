@@ -8,12 +8,13 @@ const optionalText = z.optional(z.string());
 /**
  * One section of an attention's results. An attention requested in the application locates its
  * document by `pdf64`; the others by the attention's `ticketId` and the section's `idSectionPrint`.
+ * The server sends null for a section without a document, as it does for a missing ticket.
  */
 export const ResultSection = z.looseObject({
   sectionName: z.string(),
   sectionDescription: optionalText,
-  idSectionPrint: z.optional(Id),
-  pdf64: z.optional(z.looseObject({ idAttention: Id, idFormat: Id })),
+  idSectionPrint: z.optional(z.nullable(Id)),
+  pdf64: z.optional(z.nullable(z.looseObject({ idAttention: Id, idFormat: Id }))),
 });
 
 /** An attention; its kind is a text: "0" requested in the application, "2" occupational, else private. */
