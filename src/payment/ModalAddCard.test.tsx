@@ -17,7 +17,10 @@ jest.mock('../platform/environment', () => ({
   getEnvironment: () => jest.requireMock('../platform/settings').environmentRecords().dev,
 }));
 // The page as the modal sees it: what it opens, the script it runs, and the messages it posts.
-jest.mock('../platform/WebView', () => ({ WebView: jest.requireActual('react-native').View }));
+jest.mock('../platform/WebView', () => ({
+  WebView: jest.requireActual('react-native').View,
+  bridgesPage: () => true,
+}));
 
 const CLIENT = {
   id: 101,

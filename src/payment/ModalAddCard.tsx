@@ -10,7 +10,7 @@ import { validateCardImage } from '../account';
 import { EventAnalytics } from '../engagement/analytics';
 import { t, tLoose } from '../i18n';
 import { getEnvironment } from '../platform/environment';
-import { WebView } from '../platform/WebView';
+import { bridgesPage, WebView } from '../platform/WebView';
 import { clientRecordKey } from '../queries/orderingLoads';
 import { tellLate, tellUnanswered } from '../queries/outcome';
 import { useScreenWrite } from '../queries/screenWrite';
@@ -28,10 +28,14 @@ import {
 } from './cardRegistration';
 import { registerCard } from './paymentRequests';
 
-/** The card page of this environment for the provider's key the services named; none without either. */
+/**
+ * The card page of this environment for the provider's key the services named; none without either,
+ * nor where the page could never hand its token over (in a browser, a page of another origin).
+ */
 export function useCardPage(): string | undefined {
   const publicKey = useAppSelector(selectDlocalTokenId);
-  return cardPageAddress(getEnvironment().dlocalUrl, publicKey);
+  const page = cardPageAddress(getEnvironment().dlocalUrl, publicKey);
+  return page && bridgesPage(page) ? page : undefined;
 }
 
 export interface ModalAddCardProps {

@@ -24,6 +24,27 @@ jest.mock('../api', () => ({
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert.web'));
 jest.mock('../platform/toast', () => ({ ...jest.requireActual('../platform/toast'), showToast: jest.fn() }));
 
+// The environment whose record the screen reads (the dev record has the card page), and whether the
+// web view can bridge that page, as a test sets them. Analytics reads the environment as it loads.
+jest.mock('../platform/environment', () => {
+  const actual = jest.requireActual('../platform/environment');
+  const { environmentRecords } = jest.requireMock('../platform/settings');
+  const cardPage: { environment?: string; bridged: boolean } = { bridged: true };
+  return {
+    ...actual,
+    cardPage,
+    getEnvironment: () =>
+      cardPage.environment ? environmentRecords()[cardPage.environment] : actual.getEnvironment(),
+  };
+});
+jest.mock('../platform/WebView', () => ({
+  ...jest.requireActual('../platform/WebView'),
+  bridgesPage: () => jest.requireMock('../platform/environment').cardPage.bridged,
+}));
+const { cardPage } = jest.requireMock<{ cardPage: { environment?: string; bridged: boolean } }>(
+  '../platform/environment',
+);
+
 const mocked = jest.mocked(api);
 const ok = (data: unknown) => ({ status: 200, statusText: 'OK', ok: true as const, data: data as never });
 
@@ -85,6 +106,7 @@ function draw(payment = 'ONLINE,EFECTIVO', params: Partial<PaymentGatewayParams>
       setClientInfo: { isLogedIn: true, info: { id: 101, firstName: 'Ana Lucía' }, selectedLanguage: 'es' },
       organizationReducer: { idCountry: 3 },
       setPreOrder: { preOrder: order, couponAppliedDetail: DETAIL, productSubtotalDescription: 'Subtotal' },
+      patientsCombo: { dlocalTokenId: 'pk_sandbox_1' },
     },
   });
 }
@@ -111,6 +133,7 @@ async function pickCard(last4: string) {
 }
 
 beforeEach(() => {
+  Object.assign(cardPage, { environment: undefined, bridged: true });
   mocked.sendScheduleDate.mockResolvedValue(ok(METHODS));
   mocked.getClientByOrgId.mockResolvedValue(ok({ id: 101, cards: [VISA, MASTER] }));
   mocked.updatePreorder.mockResolvedValue(ok({ id: 20001 }));
@@ -388,12 +411,27 @@ test('the connection: its loss is told; when it is back the screen is reported a
   expect(mocked.getClientByOrgId).toHaveBeenCalledTimes(2);
 });
 
-test('an environment without the card page: the add button says so and keeps the list', async () => {
+test.each([
+  ['an environment without the card page', 'local', true],
+  ['a card page that could never hand its token over (another origin, in a browser)', 'dev', false],
+])(
+  '%s: the add button says card payments are not available here and keeps the list',
+  async (_, environment, bridged) => {
+    Object.assign(cardPage, { environment, bridged });
+    await open();
+    await chooseMethod('Tarjeta de crédito o débito');
+    fireEvent.press(await screen.findByLabelText('btnCreate'));
+    expect(EventAnalytics).toHaveBeenCalledWith('payment gateway', 'on open', 'create card', '');
+    await expectAlert(/Aquí no se pueden añadir tarjetas/);
+    expect(screen.getByText('Selecciona Tarjeta')).toBeTruthy();
+    expect(screen.queryByLabelText('viewModalAddCard')).toBeNull();
+  },
+);
+
+test('a card page that can hand its token over opens from the add button', async () => {
   await open();
   await chooseMethod('Tarjeta de crédito o débito');
   fireEvent.press(await screen.findByLabelText('btnCreate'));
-  expect(EventAnalytics).toHaveBeenCalledWith('payment gateway', 'on open', 'create card', '');
-  await expectAlert(/Aquí no se pueden añadir tarjetas/);
-  expect(screen.getByText('Selecciona Tarjeta')).toBeTruthy();
-  expect(screen.queryByLabelText('viewModalAddCard')).toBeNull();
+  expect(await screen.findByLabelText('viewModalAddCard')).toBeTruthy();
+  expect(screen.getByLabelText('webAddCard')).toBeTruthy();
 });
