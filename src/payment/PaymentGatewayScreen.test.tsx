@@ -357,6 +357,25 @@ describe('the coupon', () => {
     expect(screen.getByText('Aplicar')).toBeTruthy();
   });
 
+  test('continue waits while a code is checked, then hands the order over with the coupon', async () => {
+    let answer!: (value: typeof applied) => void;
+    mocked.validateCoupon.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open('POS');
+    fireEvent.changeText(screen.getByLabelText('inputSetCoupon'), 'SALVIX10');
+    fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
+    await settle();
+    expect(screen.getByLabelText('btnCheckPaymentMethod')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
+    await settle();
+    expect(mocked.updatePreorder).not.toHaveBeenCalled();
+
+    await act(async () => answer(applied));
+    expect(await screen.findByText('Eliminar')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
+    await settle();
+    expect(mocked.updatePreorder.mock.calls[0]![0].body.couponId).toBe(1);
+  });
+
   test('a refused code shows the server’s reason and does not count', async () => {
     mocked.validateCoupon.mockResolvedValue(
       ok({ responseCoupon: { statusMessage: 'El cupón ingresado ya venció.' } }),

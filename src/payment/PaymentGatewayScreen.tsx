@@ -272,7 +272,8 @@ function Gateway({ order, params, navigation }: GatewayProps) {
         <Button
           screen="Home"
           title={t('continueClick')}
-          busy={handOver.busy}
+          // A coupon accepted after the order was handed over would be lost.
+          busy={handOver.busy || couponCheck.busy}
           onPress={pressContinue}
           accessibilityLabel="btnCheckPaymentMethod"
         />
