@@ -554,6 +554,7 @@ const CATALOGUE_KEYS = [
   'cashAmountQuestion',
   'cardPaymentsUnavailable',
   'cardAdded',
+  'noPaymentMethods',
 ];
 
 // A Portuguese-speaking client reads the Spanish text of these keys.

@@ -634,6 +634,7 @@ export function spanishTable(support: SupportContacts) {
     cardPaymentsUnavailable:
       'Aquí no se pueden añadir tarjetas. Elige una tarjeta que ya registraste u otro método de pago.',
     cardAdded: 'Tu tarjeta fue añadida.',
+    noPaymentMethods: 'No hay métodos de pago para esta fecha. Vuelve y elige otro día.',
   };
 }
 

@@ -629,5 +629,6 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
     cardPaymentsUnavailable:
       'Aqui não é possível adicionar cartões. Escolha um cartão já cadastrado ou outra forma de pagamento.',
     cardAdded: 'Seu cartão foi adicionado.',
+    noPaymentMethods: 'Não há formas de pagamento para esta data. Volte e escolha outro dia.',
   };
 }

@@ -189,6 +189,16 @@ test('methods that could not be loaded are told in the chooser, with a retry', a
   expect(await screen.findAllByLabelText('paymentMethod')).toHaveLength(3);
 });
 
+test('a date that offers no method says so in the chooser', async () => {
+  mocked.sendScheduleDate.mockResolvedValueOnce(ok([]));
+  await open();
+  fireEvent.press(screen.getByLabelText('choosePaymentMethod'));
+  expect(await screen.findByLabelText('txtNoPaymentMethods')).toHaveTextContent(
+    'No hay métodos de pago para esta fecha. Vuelve y elige otro día.',
+  );
+  expect(screen.queryByLabelText('paymentMethod')).toBeNull();
+});
+
 describe('continue', () => {
   test('an ONLINE order without a card asks for one, and sends nothing', async () => {
     await open();
