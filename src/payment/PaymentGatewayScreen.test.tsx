@@ -105,7 +105,13 @@ function draw(payment = 'ONLINE,EFECTIVO', params: Partial<PaymentGatewayParams>
     preloadedState: {
       setClientInfo: { isLogedIn: true, info: { id: 101, firstName: 'Ana Lucía' }, selectedLanguage: 'es' },
       organizationReducer: { idCountry: 3 },
-      setPreOrder: { preOrder: order, couponAppliedDetail: DETAIL, productSubtotalDescription: 'Subtotal' },
+      setPreOrder: {
+        preOrder: order,
+        couponAppliedDetail: DETAIL,
+        // Picked on an abandoned visit.
+        paymentMethodCode: 'EF',
+        productSubtotalDescription: 'Subtotal',
+      },
       patientsCombo: { dlocalTokenId: 'pk_sandbox_1' },
     },
   });
@@ -140,10 +146,11 @@ beforeEach(() => {
   mocked.deleteCoupon.mockResolvedValue({ status: 204, statusText: '', ok: true, data: undefined });
 });
 
-test('opening clears the coupon detail, reports the screen and asks the date’s methods and the cards', async () => {
+test('opening clears the coupon detail and an earlier picked method, reports the screen and asks the date’s methods and the cards', async () => {
   const { store } = await open();
   await settle();
   expect(store.getState().setPreOrder.couponAppliedDetail).toEqual([]);
+  expect(store.getState().setPreOrder.paymentMethodCode).toBe('');
   expect(ScreenAnalytics).toHaveBeenCalledWith('salvix-services/laboratorio/payment-gateway');
   expect(mocked.sendScheduleDate).toHaveBeenCalledWith('2030-05-06');
   expect(mocked.getClientByOrgId).toHaveBeenCalledWith({ clientId: 101, organizationId: 3 });

@@ -24,6 +24,7 @@ import type { CouponState } from '../state/orderRecord';
 import {
   deleteCouponAction,
   setCouponAppliedDetailAction,
+  setPaymentMethodCodeAction,
   setPreOrderAction,
   type OrderRecord,
 } from '../state/preOrder';
@@ -116,8 +117,10 @@ function Gateway({ order, params, navigation }: GatewayProps) {
   }, [queryClient, cardsLoad]);
 
   useEffect(() => {
-    // No coupon detail of an earlier order survives.
+    // No coupon detail nor picked method of an earlier order survives (the method is sent with the
+    // scheduling and shapes the finish screen).
     dispatch(deleteCouponAction());
+    dispatch(setPaymentMethodCodeAction(''));
     ScreenAnalytics(screenName);
     // Once, at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
