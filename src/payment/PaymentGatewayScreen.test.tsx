@@ -366,11 +366,17 @@ describe('the coupon', () => {
     });
     expect(store.getState().setPreOrder.couponAppliedDetail).toEqual(DETAIL);
     expect(screen.getByLabelText('txtPaymentDiscount')).toHaveTextContent('SALVIX10: - S/ 9.00');
+    // The applied code is shown, not edited.
+    expect(screen.getByLabelText('inputSetCoupon')).toBeDisabled();
+    expect(screen.getByLabelText('inputSetCoupon')).toHaveTextContent('salvix10');
 
     fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
     expect(mocked.deleteCoupon).toHaveBeenCalledWith({ preorderId: 20001 });
     expect(store.getState().setPreOrder.couponAppliedDetail).toEqual([]);
     expect(screen.queryByLabelText('txtPaymentDiscount')).toBeNull();
+    expect(screen.getByLabelText('inputSetCoupon')).toHaveProp('value', '');
+    expect(screen.getByLabelText('inputSetCoupon')).not.toBeDisabled();
+    expect(screen.getByLabelText('btnApplyCoupon')).toBeDisabled();
     expect(screen.getByText('Aplicar')).toBeTruthy();
   });
 
@@ -407,13 +413,17 @@ describe('the coupon', () => {
   test('eleven applications on one visit; the twelfth is refused before anything is sent', async () => {
     mocked.validateCoupon.mockResolvedValue(applied);
     await open('POS');
-    fireEvent.changeText(screen.getByLabelText('inputSetCoupon'), 'SALVIX10');
-    for (let application = 0; application < 11; application += 1) {
+    // Each removal empties the field: the code is typed again.
+    const typeAndApply = () => {
+      fireEvent.changeText(screen.getByLabelText('inputSetCoupon'), 'SALVIX10');
       fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
+    };
+    for (let application = 0; application < 11; application += 1) {
+      typeAndApply();
       await screen.findByText('Eliminar');
       fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
     }
-    fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
+    typeAndApply();
     await expectAlert(
       'Has excedido el número máximo de intentos de ingreso de cupones, vuelve a intentarlo.',
     );
