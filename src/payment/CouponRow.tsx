@@ -36,7 +36,8 @@ export function CouponRow({ coupon, busy, onApply, onRemove }: CouponRowProps) {
         ) : (
           <Input
             value={typed}
-            onChangeText={setTyped}
+            // In capitals as typed: a desktop browser ignores autoCapitalize.
+            onChangeText={(text) => setTyped(text.toUpperCase())}
             placeholder={t('insertCoupon')}
             autoCapitalize="characters"
             autoCorrect={false}

@@ -284,11 +284,12 @@ describe('continue', () => {
     expect(mocked.updatePreorder).not.toHaveBeenCalled();
   });
 
-  test('an invoice of 11 digits is sent; the receipt chosen again sends none', async () => {
+  test('an invoice of 11 digits is sent, its company name in capitals as typed; the receipt chosen again sends none', async () => {
     await open('POS');
     const [voucher, invoice] = screen.getAllByLabelText('radioNin');
     fireEvent.press(invoice!);
-    fireEvent.changeText(screen.getByLabelText('inputBusinessName'), 'ACME SAC');
+    fireEvent.changeText(screen.getByLabelText('inputBusinessName'), 'Acme sac');
+    expect(screen.getByLabelText('inputBusinessName')).toHaveProp('value', 'ACME SAC');
     fireEvent.changeText(screen.getByLabelText('inputRuc'), '20123456789');
     fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
     await settle();
@@ -352,6 +353,7 @@ describe('the coupon', () => {
     const { store } = await open('POS');
     expect(screen.getByLabelText('btnApplyCoupon')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('inputSetCoupon'), '  salvix10 ');
+    expect(screen.getByLabelText('inputSetCoupon')).toHaveProp('value', '  SALVIX10 ');
     fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
     expect(await screen.findByText('Eliminar')).toBeTruthy();
     expect(mocked.validateCoupon).toHaveBeenCalledWith({
@@ -368,7 +370,7 @@ describe('the coupon', () => {
     expect(screen.getByLabelText('txtPaymentDiscount')).toHaveTextContent('SALVIX10: - S/ 9.00');
     // The applied code is shown, not edited.
     expect(screen.getByLabelText('inputSetCoupon')).toBeDisabled();
-    expect(screen.getByLabelText('inputSetCoupon')).toHaveTextContent('salvix10');
+    expect(screen.getByLabelText('inputSetCoupon')).toHaveTextContent('SALVIX10');
 
     fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
     expect(mocked.deleteCoupon).toHaveBeenCalledWith({ preorderId: 20001 });
