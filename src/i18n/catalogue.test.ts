@@ -555,6 +555,7 @@ const CATALOGUE_KEYS = [
   'cardPaymentsUnavailable',
   'cardAdded',
   'noPaymentMethods',
+  'cardsNotLoaded',
 ];
 
 // A Portuguese-speaking client reads the Spanish text of these keys.

@@ -196,6 +196,19 @@ test('methods that could not be loaded are told in the chooser, with a retry', a
   expect(await screen.findAllByLabelText('paymentMethod')).toHaveLength(3);
 });
 
+test('cards that could not be loaded are told in the card list, with a retry; adding a card stays offered', async () => {
+  mocked.getClientByOrgId.mockResolvedValueOnce(undefined);
+  await open();
+  await chooseMethod('Tarjeta de crédito o débito');
+  expect(await screen.findByLabelText('txtCardsLoadFailed')).toHaveTextContent(
+    'No pudimos cargar tus tarjetas.',
+  );
+  expect(screen.getByLabelText('btnCreate')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('btnRetryCards'));
+  expect(await screen.findByText('**** **** **** 4444')).toBeTruthy();
+  expect(screen.queryByLabelText('txtCardsLoadFailed')).toBeNull();
+});
+
 test('a date that offers no method says so in the chooser', async () => {
   mocked.sendScheduleDate.mockResolvedValueOnce(ok([]));
   await open();

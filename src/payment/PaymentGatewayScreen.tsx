@@ -14,7 +14,7 @@ import { getPlatform } from '../platform/platformName';
 import { askAgain } from '../queries/askAgain';
 import { useConnectivityChange } from '../queries/connectivity';
 import { clientLoads, organizationLoads } from '../queries/orderingLoads';
-import { tellUnanswered } from '../queries/outcome';
+import { keptLoadViewOf, tellUnanswered } from '../queries/outcome';
 import { useScreenWrite } from '../queries/screenWrite';
 import { decodeJson } from '../routes/jsonText';
 import type { PaymentGatewayParams } from '../routes/params';
@@ -300,6 +300,7 @@ function Gateway({ order, params, navigation }: GatewayProps) {
         onCreate={createCard}
         openProfile={openProfile}
         cardImageUri={validateCardImage}
+        load={{ ...keptLoadViewOf(client), failureText: t('cardsNotLoaded'), name: 'Cards' }}
       />
       {open === 'addCard' ? (
         <ModalAddCard
