@@ -555,6 +555,8 @@ const CATALOGUE_KEYS = [
   'cardPaymentsUnavailable',
   'cardAdded',
   'profileNotReloaded',
+  'noPaymentMethods',
+  'cardsNotLoaded',
 ];
 
 // A Portuguese-speaking client reads the Spanish text of these keys.

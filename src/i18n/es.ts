@@ -635,6 +635,8 @@ export function spanishTable(support: SupportContacts) {
       'Aquí no se pueden añadir tarjetas. Elige una tarjeta que ya registraste u otro método de pago.',
     cardAdded: 'Tu tarjeta fue añadida.',
     profileNotReloaded: 'No pudimos actualizar tus datos; ves los últimos que recibimos.',
+    noPaymentMethods: 'No hay métodos de pago para esta fecha. Vuelve y elige otro día.',
+    cardsNotLoaded: 'No pudimos cargar tus tarjetas.',
   };
 }
 

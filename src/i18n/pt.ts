@@ -630,5 +630,7 @@ export function portugueseTable(support: SupportContacts): PortugueseMessages {
       'Aqui não é possível adicionar cartões. Escolha um cartão já cadastrado ou outra forma de pagamento.',
     cardAdded: 'Seu cartão foi adicionado.',
     profileNotReloaded: 'Não conseguimos atualizar seus dados; você vê os últimos que recebemos.',
+    noPaymentMethods: 'Não há formas de pagamento para esta data. Volte e escolha outro dia.',
+    cardsNotLoaded: 'Não conseguimos carregar seus cartões.',
   };
 }

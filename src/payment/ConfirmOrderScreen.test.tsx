@@ -195,6 +195,20 @@ test('a refused charge that gave a payment-code link keeps the link', async () =
   fireEvent.press(screen.getByLabelText('OK'));
 });
 
+test('the link of a refused try does not outlive the answer that schedules the order without one', async () => {
+  mocked.requestAttentionSchedule
+    .mockResolvedValueOnce(answer(201, { key: 'EXC077', ticketPaymentLink: 'http://pay.test/code/1' }))
+    .mockResolvedValueOnce(answer(201, {}));
+  const { store, navigation } = await openFromPayment();
+  pay();
+  fireEvent.press(await screen.findByLabelText('OK'));
+  act(() => navigation.navigate('ConfirmOrderScreen' as never));
+  pay();
+  await settle();
+  expect(navigation.getCurrentRoute()?.name).toBe('FinishAttentionStack');
+  expect(store.getState().setPreOrder.ticketPaymentLink).toBe('');
+});
+
 test.each([
   ['no organisation', () => mocked.getOrganizationNearbyNew.mockResolvedValue(undefined)],
   ['no scheduling answer', () => mocked.requestAttentionSchedule.mockResolvedValue(undefined)],

@@ -77,8 +77,10 @@ function Summary({ order, navigation }: { order: OrderRecord; navigation: Props[
   });
 
   const schedule = useScreenWrite(scheduleOrder);
+  // Each answer's link replaces the last one: the finish screen shows a stored link whatever the
+  // method, so a refused try's link must not outlive the answer that scheduled the order.
   const keepLink = (outcome: ScheduleOutcome) => {
-    if (outcome.link) dispatch(setTicketPaymentLinkAction(outcome.link));
+    dispatch(setTicketPaymentLinkAction(outcome.link ?? ''));
   };
   const backToPayment = [{ text: 'OK', onPress: () => navigation.goBack() }];
   const shown = (outcome: ScheduleOutcome) => {

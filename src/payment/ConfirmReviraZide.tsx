@@ -1,6 +1,7 @@
-// The finish screen's body: the payment-code page for a cash-payment code, the closing texts (with
-// the organisation's telephone where the service calls) for a card and any other method, the title
-// alone when no method was picked; and the button back home.
+// The finish screen's body: the payment-code page whenever the scheduling gave one (whatever the
+// method), the closing texts (with the organisation's telephone where the service calls) for a card
+// and any other method, the title alone when no method was picked (the closing texts when the service
+// has no title); and the button back home.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -19,7 +20,7 @@ import { selectClient, selectPaymentMethodCode, selectTicketPaymentLink } from '
 import { colors, fontSizes, styles } from '../theme';
 import { Button } from '../ui/Button';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
-import { CARD_METHOD, CASH_CODE_METHOD } from './paymentCodes';
+import { CARD_METHOD } from './paymentCodes';
 
 /** The rating prompt follows a finished order after this many seconds. */
 const RATING_DELAY_S = 2;
@@ -44,11 +45,12 @@ export function ConfirmReviraZide({ navigation, ...params }: ConfirmReviraZidePr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showsCode = method === CASH_CODE_METHOD && link !== '';
+  // A code to pay is the client's next step, whichever method produced it.
+  const showsCode = link !== '';
   const goHome = () => {
     EventAnalytics('confirm service', 'on press', `back to home ${service.toLowerCase()}`, '');
     // After a card payment the order stays: the state holds it until another order replaces it.
-    if (method !== CARD_METHOD) {
+    if (showsCode || method !== CARD_METHOD) {
       dispatch(cleanSelectedPatients());
       dispatch(cleanOrderAction());
     }
@@ -64,7 +66,7 @@ export function ConfirmReviraZide({ navigation, ...params }: ConfirmReviraZidePr
       </View>
     );
   }
-  if (!method) {
+  if (!method && title) {
     return (
       <View style={[styles.PrincipalContainer, styles.Container]}>
         <Text style={local.bigTitle} accessibilityLabel="txtFinishTitle">

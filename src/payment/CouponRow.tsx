@@ -1,11 +1,12 @@
 // The coupon row: the code as the client types it (kept here, so that a key draws only this row) and
-// the button that applies it, or removes the applied coupon.
+// the button that applies it, or removes the applied coupon. An applied code is shown, not edited:
+// another code needs the applied one removed first, and the removal empties the field.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n';
 import type { CouponState } from '../state/orderRecord';
-import { colors } from '../theme';
+import { colors, shades, styles } from '../theme';
 import { Button } from '../ui/Button';
 import { Input } from '../ui/Input';
 import { couponButtonLook } from './coupon';
@@ -21,24 +22,35 @@ export interface CouponRowProps {
 export function CouponRow({ coupon, busy, onApply, onRemove }: CouponRowProps) {
   const [typed, setTyped] = useState('');
   const look = couponButtonLook(coupon, typed);
+  const remove = () => {
+    setTyped('');
+    onRemove();
+  };
   return (
     <View style={local.row}>
       <View style={local.field}>
-        <Input
-          value={typed}
-          onChangeText={setTyped}
-          placeholder={t('insertCoupon')}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          accessibilityLabel="inputSetCoupon"
-          onSubmitEditing={() => look === 'apply' && onApply(typed)}
-        />
+        {coupon.isApplied ? (
+          <View style={local.applied} accessibilityLabel="inputSetCoupon" aria-disabled>
+            <Text style={local.appliedText}>{coupon.name}</Text>
+          </View>
+        ) : (
+          <Input
+            value={typed}
+            // In capitals as typed: a desktop browser ignores autoCapitalize.
+            onChangeText={(text) => setTyped(text.toUpperCase())}
+            placeholder={t('insertCoupon')}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            accessibilityLabel="inputSetCoupon"
+            onSubmitEditing={() => look === 'apply' && onApply(typed)}
+          />
+        )}
       </View>
       <Button
         title={look === 'remove' ? t('delete') : t('apply')}
         disabled={look === 'disabled'}
         busy={busy}
-        onPress={() => (look === 'remove' ? onRemove() : onApply(typed))}
+        onPress={() => (look === 'remove' ? remove() : onApply(typed))}
         accessibilityLabel="btnApplyCoupon"
         containerStyle={[local.button, look === 'remove' && local.remove]}
         textStyle={local.buttonText}
@@ -50,6 +62,14 @@ export function CouponRow({ coupon, busy, onApply, onRemove }: CouponRowProps) {
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   field: { flex: 1 },
+  applied: {
+    backgroundColor: colors.gray,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.platinum,
+    marginBottom: 10,
+  },
+  appliedText: { ...StyleSheet.flatten(styles.Padding1508), color: shades.placeholder },
   button: {
     backgroundColor: colors.principal,
     borderRadius: 10,

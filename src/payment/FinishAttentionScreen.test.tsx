@@ -23,14 +23,14 @@ const LAB: FinishAttentionParams = {
   orderData: anOrder({ telephone: '016180000' }),
 };
 
-function open(paymentMethodCode: string, params: FinishAttentionParams = LAB) {
+function open(paymentMethodCode: string, params: FinishAttentionParams = LAB, ticketPaymentLink = '') {
   return renderScreen(FinishAttentionScreen, {
     name: 'FinishAttentionScreen',
     params,
     routes: ['PreorderStack'],
     preloadedState: {
       setClientInfo: { isLogedIn: true, info: CLIENT },
-      setPreOrder: { preOrder: params.orderData, paymentMethodCode, ticketPaymentLink: LINK },
+      setPreOrder: { preOrder: params.orderData, paymentMethodCode, ticketPaymentLink },
       getSelectedPatientByExamReducer: { selectedPatientsId: [1001] },
     },
   });
@@ -38,8 +38,12 @@ function open(paymentMethodCode: string, params: FinishAttentionParams = LAB) {
 
 const goHome = () => fireEvent.press(screen.getByLabelText('btnGoHome'));
 
-test('the cash code: its payment page, and home again clears the order', () => {
-  const { store, navigation } = open('EF');
+test.each([
+  ['the cash code', 'EF'],
+  ['no method picked (an order paid by a code of its own)', ''],
+  ['another method', 'POS'],
+])('%s with a payment-code link: its payment page, and home again clears the order', (_, code) => {
+  const { store, navigation } = open(code, LAB, LINK);
   expect(ScreenAnalytics).toHaveBeenCalledWith('salvix-services/laboratorio/confirm-service');
   expect(askForStoreRating).toHaveBeenCalledWith(CLIENT, 2);
   expect(screen.getByLabelText('webPaymentCode')).toBeTruthy();
@@ -84,6 +88,15 @@ test('no method picked: the title alone (and its notice, when it has one); home 
   expect(screen.getByLabelText('txtFinishTitle')).toHaveTextContent('¡Tu atención fue agendada!');
   expect(screen.getByText('Quédate en casa.')).toBeTruthy();
   expect(screen.queryByText('¡Que estés bien!')).toBeNull();
+  goHome();
+  expect(store.getState().setPreOrder.preOrder).toEqual([]);
+});
+
+test('no method picked and no title of its own: the closing texts, and home again clears the order', () => {
+  const { store } = open('');
+  expect(screen.getByText('Un especialista te llamará.')).toBeTruthy();
+  expect(screen.getByText('¡Que estés bien!')).toBeTruthy();
+  expect(screen.getByLabelText('btnOpenTelephone')).toBeTruthy();
   goHome();
   expect(store.getState().setPreOrder.preOrder).toEqual([]);
 });

@@ -17,7 +17,10 @@ jest.mock('../platform/environment', () => ({
   getEnvironment: () => jest.requireMock('../platform/settings').environmentRecords().dev,
 }));
 // The page as the modal sees it: what it opens, the script it runs, and the messages it posts.
-jest.mock('../platform/WebView', () => ({ WebView: jest.requireActual('react-native').View }));
+jest.mock('../platform/WebView', () => ({
+  WebView: jest.requireActual('react-native').View,
+  bridgesPage: () => true,
+}));
 
 const CLIENT = {
   id: 101,
@@ -99,20 +102,30 @@ test("one token: one registration in the client's names, the new card handed bac
   expect(closeModalAddCard).toHaveBeenCalledTimes(1);
 });
 
-test('the same token posted twice registers once, even after the first has answered', async () => {
-  let answer!: (value: Awaited<ReturnType<typeof secureCard>>) => void;
-  jest.mocked(secureCard).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  const { post } = await open();
-  post('tok_abc');
-  post('tok_abc');
-  answer({ status: 400, statusText: '', ok: false, data: { key: 'EXC042', message: 'x' } });
-  await settle();
-  fireEvent.press(screen.getByLabelText('OK'));
-  post('tok_abc');
-  await settle();
-  expect(secureCard).toHaveBeenCalledTimes(1);
-  expect(EventAnalytics).toHaveBeenCalledTimes(3);
-});
+test.each([
+  ['refused', { status: 400, statusText: '', ok: false as const, data: { key: 'EXC042', message: 'x' } }],
+  ['not answered', undefined],
+])(
+  'a token posted twice while it is registered registers once; %s, it can be sent again',
+  async (_, result) => {
+    let answer!: (value: Awaited<ReturnType<typeof secureCard>>) => void;
+    jest.mocked(secureCard).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { post } = await open();
+    post('tok_abc');
+    post('tok_abc');
+    answer(result);
+    await settle();
+    expect(secureCard).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('OK'));
+
+    jest.mocked(secureCard).mockResolvedValueOnce({ status: 201, statusText: '', ok: true, data: STORED });
+    post('tok_abc');
+    await settle();
+    expect(secureCard).toHaveBeenCalledTimes(2);
+    expect(addCard).toHaveBeenCalledTimes(1);
+    expect(EventAnalytics).toHaveBeenCalledTimes(3);
+  },
+);
 
 test('a refusal shows the server’s text and keeps the page for another try', async () => {
   jest.mocked(secureCard).mockResolvedValueOnce({

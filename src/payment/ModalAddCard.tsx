@@ -10,7 +10,7 @@ import { validateCardImage } from '../account';
 import { EventAnalytics } from '../engagement/analytics';
 import { t, tLoose } from '../i18n';
 import { getEnvironment } from '../platform/environment';
-import { WebView } from '../platform/WebView';
+import { bridgesPage, WebView } from '../platform/WebView';
 import { clientRecordKey } from '../queries/orderingLoads';
 import { tellLate, tellUnanswered } from '../queries/outcome';
 import { useScreenWrite } from '../queries/screenWrite';
@@ -28,10 +28,14 @@ import {
 } from './cardRegistration';
 import { registerCard } from './paymentRequests';
 
-/** The card page of this environment for the provider's key the services named; none without either. */
+/**
+ * The card page of this environment for the provider's key the services named; none without either,
+ * nor where the page could never hand its token over (in a browser, a page of another origin).
+ */
 export function useCardPage(): string | undefined {
   const publicKey = useAppSelector(selectDlocalTokenId);
-  return cardPageAddress(getEnvironment().dlocalUrl, publicKey);
+  const page = cardPageAddress(getEnvironment().dlocalUrl, publicKey);
+  return page && bridgesPage(page) ? page : undefined;
 }
 
 export interface ModalAddCardProps {
@@ -50,8 +54,12 @@ export function ModalAddCard({ title, closeModalAddCard, addCard }: ModalAddCard
   const register = useScreenWrite(registerCard, {
     marksStale: () => [clientRecordKey(client.id, organizationId)],
   });
-  // A page that posts one token twice must not register the card twice.
-  const received = useRef(new Set<string>());
+  // A token under registration, or stored: a page that posts it twice must not register the card
+  // twice. A refused or failed registration frees the page for another try, with the same token too.
+  const registering = useRef(false);
+  const settled = (outcome: CardOutcome) => {
+    if (outcome.kind !== 'stored') registering.current = false;
+  };
 
   const shown = (outcome: CardOutcome) => {
     if (outcome.kind === 'stored') {
@@ -69,9 +77,23 @@ export function ModalAddCard({ title, closeModalAddCard, addCard }: ModalAddCard
 
   const receive = (token: string) => {
     EventAnalytics('payment gateway', 'on press', 'create card', '');
-    if (received.current.has(token)) return;
-    received.current.add(token);
-    register.run({ clientId: client.id ?? '', body: secureCardBody(client, token) }, { shown, late });
+    // One registration at a time: a post meanwhile is dropped, as the write would drop it.
+    if (registering.current) return;
+    registering.current = true;
+    register.run(
+      { clientId: client.id ?? '', body: secureCardBody(client, token) },
+      {
+        shown: (outcome) => {
+          settled(outcome);
+          shown(outcome);
+        },
+        late: (outcome) => {
+          settled(outcome);
+          late(outcome);
+        },
+        failed: () => (registering.current = false),
+      },
+    );
   };
 
   return (

@@ -1,5 +1,6 @@
 // The method chooser: the payment methods the attention date offers, those not enabled greyed and
-// inert. Picking the card method also opens the client's card list.
+// inert; a date that offers none says so, since the client's way on is another day. Picking the card
+// method also opens the client's card list.
 import type { UseQueryResult } from '@tanstack/react-query';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -57,13 +58,19 @@ export function ModalPaymentMethods({
         size="small"
         style={local.load}
       >
-        {() => (
-          <View>
-            {(paymentMethods.data ?? []).map((method) => (
-              <MethodRow key={method.code} method={method} onPick={pick} />
-            ))}
-          </View>
-        )}
+        {() =>
+          paymentMethods.data?.length ? (
+            <View>
+              {paymentMethods.data.map((method) => (
+                <MethodRow key={method.code} method={method} onPick={pick} />
+              ))}
+            </View>
+          ) : (
+            <Text style={local.none} accessibilityLabel="txtNoPaymentMethods">
+              {t('noPaymentMethods')}
+            </Text>
+          )
+        }
       </LoadView>
     </ListFrame>
   );
@@ -102,4 +109,5 @@ const local = StyleSheet.create({
   },
   text: { fontSize: fontSizes.normalSize, color: colors.diamond },
   greyed: { color: colors.platinum },
+  none: { fontSize: fontSizes.normalSize, color: colors.diamond, textAlign: 'center', padding: 8 },
 });

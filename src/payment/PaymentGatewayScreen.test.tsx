@@ -24,6 +24,27 @@ jest.mock('../api', () => ({
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert.web'));
 jest.mock('../platform/toast', () => ({ ...jest.requireActual('../platform/toast'), showToast: jest.fn() }));
 
+// The environment whose record the screen reads (the dev record has the card page), and whether the
+// web view can bridge that page, as a test sets them. Analytics reads the environment as it loads.
+jest.mock('../platform/environment', () => {
+  const actual = jest.requireActual('../platform/environment');
+  const { environmentRecords } = jest.requireMock('../platform/settings');
+  const cardPage: { environment?: string; bridged: boolean } = { bridged: true };
+  return {
+    ...actual,
+    cardPage,
+    getEnvironment: () =>
+      cardPage.environment ? environmentRecords()[cardPage.environment] : actual.getEnvironment(),
+  };
+});
+jest.mock('../platform/WebView', () => ({
+  ...jest.requireActual('../platform/WebView'),
+  bridgesPage: () => jest.requireMock('../platform/environment').cardPage.bridged,
+}));
+const { cardPage } = jest.requireMock<{ cardPage: { environment?: string; bridged: boolean } }>(
+  '../platform/environment',
+);
+
 const mocked = jest.mocked(api);
 const ok = (data: unknown) => ({ status: 200, statusText: 'OK', ok: true as const, data: data as never });
 
@@ -84,7 +105,14 @@ function draw(payment = 'ONLINE,EFECTIVO', params: Partial<PaymentGatewayParams>
     preloadedState: {
       setClientInfo: { isLogedIn: true, info: { id: 101, firstName: 'Ana Lucía' }, selectedLanguage: 'es' },
       organizationReducer: { idCountry: 3 },
-      setPreOrder: { preOrder: order, couponAppliedDetail: DETAIL, productSubtotalDescription: 'Subtotal' },
+      setPreOrder: {
+        preOrder: order,
+        couponAppliedDetail: DETAIL,
+        // Picked on an abandoned visit.
+        paymentMethodCode: 'EF',
+        productSubtotalDescription: 'Subtotal',
+      },
+      patientsCombo: { dlocalTokenId: 'pk_sandbox_1' },
     },
   });
 }
@@ -111,16 +139,18 @@ async function pickCard(last4: string) {
 }
 
 beforeEach(() => {
+  Object.assign(cardPage, { environment: undefined, bridged: true });
   mocked.sendScheduleDate.mockResolvedValue(ok(METHODS));
   mocked.getClientByOrgId.mockResolvedValue(ok({ id: 101, cards: [VISA, MASTER] }));
   mocked.updatePreorder.mockResolvedValue(ok({ id: 20001 }));
   mocked.deleteCoupon.mockResolvedValue({ status: 204, statusText: '', ok: true, data: undefined });
 });
 
-test('opening clears the coupon detail, reports the screen and asks the date’s methods and the cards', async () => {
+test('opening clears the coupon detail and an earlier picked method, reports the screen and asks the date’s methods and the cards', async () => {
   const { store } = await open();
   await settle();
   expect(store.getState().setPreOrder.couponAppliedDetail).toEqual([]);
+  expect(store.getState().setPreOrder.paymentMethodCode).toBe('');
   expect(ScreenAnalytics).toHaveBeenCalledWith('salvix-services/laboratorio/payment-gateway');
   expect(mocked.sendScheduleDate).toHaveBeenCalledWith('2030-05-06');
   expect(mocked.getClientByOrgId).toHaveBeenCalledWith({ clientId: 101, organizationId: 3 });
@@ -164,6 +194,29 @@ test('methods that could not be loaded are told in the chooser, with a retry', a
   );
   fireEvent.press(screen.getByLabelText('btnRetryPaymentMethods'));
   expect(await screen.findAllByLabelText('paymentMethod')).toHaveLength(3);
+});
+
+test('cards that could not be loaded are told in the card list, with a retry; adding a card stays offered', async () => {
+  mocked.getClientByOrgId.mockResolvedValueOnce(undefined);
+  await open();
+  await chooseMethod('Tarjeta de crédito o débito');
+  expect(await screen.findByLabelText('txtCardsLoadFailed')).toHaveTextContent(
+    'No pudimos cargar tus tarjetas.',
+  );
+  expect(screen.getByLabelText('btnCreate')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('btnRetryCards'));
+  expect(await screen.findByText('**** **** **** 4444')).toBeTruthy();
+  expect(screen.queryByLabelText('txtCardsLoadFailed')).toBeNull();
+});
+
+test('a date that offers no method says so in the chooser', async () => {
+  mocked.sendScheduleDate.mockResolvedValueOnce(ok([]));
+  await open();
+  fireEvent.press(screen.getByLabelText('choosePaymentMethod'));
+  expect(await screen.findByLabelText('txtNoPaymentMethods')).toHaveTextContent(
+    'No hay métodos de pago para esta fecha. Vuelve y elige otro día.',
+  );
+  expect(screen.queryByLabelText('paymentMethod')).toBeNull();
 });
 
 describe('continue', () => {
@@ -244,11 +297,12 @@ describe('continue', () => {
     expect(mocked.updatePreorder).not.toHaveBeenCalled();
   });
 
-  test('an invoice of 11 digits is sent; the receipt chosen again sends none', async () => {
+  test('an invoice of 11 digits is sent, its company name in capitals as typed; the receipt chosen again sends none', async () => {
     await open('POS');
     const [voucher, invoice] = screen.getAllByLabelText('radioNin');
     fireEvent.press(invoice!);
-    fireEvent.changeText(screen.getByLabelText('inputBusinessName'), 'ACME SAC');
+    fireEvent.changeText(screen.getByLabelText('inputBusinessName'), 'Acme sac');
+    expect(screen.getByLabelText('inputBusinessName')).toHaveProp('value', 'ACME SAC');
     fireEvent.changeText(screen.getByLabelText('inputRuc'), '20123456789');
     fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
     await settle();
@@ -312,6 +366,7 @@ describe('the coupon', () => {
     const { store } = await open('POS');
     expect(screen.getByLabelText('btnApplyCoupon')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('inputSetCoupon'), '  salvix10 ');
+    expect(screen.getByLabelText('inputSetCoupon')).toHaveProp('value', '  SALVIX10 ');
     fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
     expect(await screen.findByText('Eliminar')).toBeTruthy();
     expect(mocked.validateCoupon).toHaveBeenCalledWith({
@@ -326,12 +381,37 @@ describe('the coupon', () => {
     });
     expect(store.getState().setPreOrder.couponAppliedDetail).toEqual(DETAIL);
     expect(screen.getByLabelText('txtPaymentDiscount')).toHaveTextContent('SALVIX10: - S/ 9.00');
+    // The applied code is shown, not edited.
+    expect(screen.getByLabelText('inputSetCoupon')).toBeDisabled();
+    expect(screen.getByLabelText('inputSetCoupon')).toHaveTextContent('SALVIX10');
 
     fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
     expect(mocked.deleteCoupon).toHaveBeenCalledWith({ preorderId: 20001 });
     expect(store.getState().setPreOrder.couponAppliedDetail).toEqual([]);
     expect(screen.queryByLabelText('txtPaymentDiscount')).toBeNull();
+    expect(screen.getByLabelText('inputSetCoupon')).toHaveProp('value', '');
+    expect(screen.getByLabelText('inputSetCoupon')).not.toBeDisabled();
+    expect(screen.getByLabelText('btnApplyCoupon')).toBeDisabled();
     expect(screen.getByText('Aplicar')).toBeTruthy();
+  });
+
+  test('continue waits while a code is checked, then hands the order over with the coupon', async () => {
+    let answer!: (value: typeof applied) => void;
+    mocked.validateCoupon.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open('POS');
+    fireEvent.changeText(screen.getByLabelText('inputSetCoupon'), 'SALVIX10');
+    fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
+    await settle();
+    expect(screen.getByLabelText('btnCheckPaymentMethod')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
+    await settle();
+    expect(mocked.updatePreorder).not.toHaveBeenCalled();
+
+    await act(async () => answer(applied));
+    expect(await screen.findByText('Eliminar')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('btnCheckPaymentMethod'));
+    await settle();
+    expect(mocked.updatePreorder.mock.calls[0]![0].body.couponId).toBe(1);
   });
 
   test('a refused code shows the server’s reason and does not count', async () => {
@@ -348,13 +428,17 @@ describe('the coupon', () => {
   test('eleven applications on one visit; the twelfth is refused before anything is sent', async () => {
     mocked.validateCoupon.mockResolvedValue(applied);
     await open('POS');
-    fireEvent.changeText(screen.getByLabelText('inputSetCoupon'), 'SALVIX10');
-    for (let application = 0; application < 11; application += 1) {
+    // Each removal empties the field: the code is typed again.
+    const typeAndApply = () => {
+      fireEvent.changeText(screen.getByLabelText('inputSetCoupon'), 'SALVIX10');
       fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
+    };
+    for (let application = 0; application < 11; application += 1) {
+      typeAndApply();
       await screen.findByText('Eliminar');
       fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
     }
-    fireEvent.press(screen.getByLabelText('btnApplyCoupon'));
+    typeAndApply();
     await expectAlert(
       'Has excedido el número máximo de intentos de ingreso de cupones, vuelve a intentarlo.',
     );
@@ -388,12 +472,27 @@ test('the connection: its loss is told; when it is back the screen is reported a
   expect(mocked.getClientByOrgId).toHaveBeenCalledTimes(2);
 });
 
-test('an environment without the card page: the add button says so and keeps the list', async () => {
+test.each([
+  ['an environment without the card page', 'local', true],
+  ['a card page that could never hand its token over (another origin, in a browser)', 'dev', false],
+])(
+  '%s: the add button says card payments are not available here and keeps the list',
+  async (_, environment, bridged) => {
+    Object.assign(cardPage, { environment, bridged });
+    await open();
+    await chooseMethod('Tarjeta de crédito o débito');
+    fireEvent.press(await screen.findByLabelText('btnCreate'));
+    expect(EventAnalytics).toHaveBeenCalledWith('payment gateway', 'on open', 'create card', '');
+    await expectAlert(/Aquí no se pueden añadir tarjetas/);
+    expect(screen.getByText('Selecciona Tarjeta')).toBeTruthy();
+    expect(screen.queryByLabelText('viewModalAddCard')).toBeNull();
+  },
+);
+
+test('a card page that can hand its token over opens from the add button', async () => {
   await open();
   await chooseMethod('Tarjeta de crédito o débito');
   fireEvent.press(await screen.findByLabelText('btnCreate'));
-  expect(EventAnalytics).toHaveBeenCalledWith('payment gateway', 'on open', 'create card', '');
-  await expectAlert(/Aquí no se pueden añadir tarjetas/);
-  expect(screen.getByText('Selecciona Tarjeta')).toBeTruthy();
-  expect(screen.queryByLabelText('viewModalAddCard')).toBeNull();
+  expect(await screen.findByLabelText('viewModalAddCard')).toBeTruthy();
+  expect(screen.getByLabelText('webAddCard')).toBeTruthy();
 });

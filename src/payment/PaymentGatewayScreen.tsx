@@ -14,7 +14,7 @@ import { getPlatform } from '../platform/platformName';
 import { askAgain } from '../queries/askAgain';
 import { useConnectivityChange } from '../queries/connectivity';
 import { clientLoads, organizationLoads } from '../queries/orderingLoads';
-import { tellUnanswered } from '../queries/outcome';
+import { keptLoadViewOf, tellUnanswered } from '../queries/outcome';
 import { useScreenWrite } from '../queries/screenWrite';
 import { decodeJson } from '../routes/jsonText';
 import type { PaymentGatewayParams } from '../routes/params';
@@ -24,6 +24,7 @@ import type { CouponState } from '../state/orderRecord';
 import {
   deleteCouponAction,
   setCouponAppliedDetailAction,
+  setPaymentMethodCodeAction,
   setPreOrderAction,
   type OrderRecord,
 } from '../state/preOrder';
@@ -116,8 +117,10 @@ function Gateway({ order, params, navigation }: GatewayProps) {
   }, [queryClient, cardsLoad]);
 
   useEffect(() => {
-    // No coupon detail of an earlier order survives.
+    // No coupon detail nor picked method of an earlier order survives (the method is sent with the
+    // scheduling and shapes the finish screen).
     dispatch(deleteCouponAction());
+    dispatch(setPaymentMethodCodeAction(''));
     ScreenAnalytics(screenName);
     // Once, at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -272,7 +275,8 @@ function Gateway({ order, params, navigation }: GatewayProps) {
         <Button
           screen="Home"
           title={t('continueClick')}
-          busy={handOver.busy}
+          // A coupon accepted after the order was handed over would be lost.
+          busy={handOver.busy || couponCheck.busy}
           onPress={pressContinue}
           accessibilityLabel="btnCheckPaymentMethod"
         />
@@ -296,6 +300,7 @@ function Gateway({ order, params, navigation }: GatewayProps) {
         onCreate={createCard}
         openProfile={openProfile}
         cardImageUri={validateCardImage}
+        load={{ ...keptLoadViewOf(client), failureText: t('cardsNotLoaded'), name: 'Cards' }}
       />
       {open === 'addCard' ? (
         <ModalAddCard

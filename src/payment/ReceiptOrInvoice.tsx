@@ -46,7 +46,8 @@ export function ReceiptOrInvoice({ onChange }: { onChange: (choice: InvoiceChoic
         <View style={local.fields}>
           <Input
             value={state.invoice.businessName}
-            onChangeText={field('businessName')}
+            // In capitals as typed, and so sent: a desktop browser ignores autoCapitalize.
+            onChangeText={(text) => field('businessName')(text.toUpperCase())}
             placeholder={t('businessName')}
             autoCapitalize="characters"
             autoComplete="organization"

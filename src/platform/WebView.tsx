@@ -11,9 +11,18 @@ import { withoutScripts } from './documentHtml';
 import { openLink } from './links';
 import { PageLoading } from './PageLoading';
 import { isTrustedPage, originOf } from './pageOrigin';
-import { isDocument, type AppWebViewProps, type DocumentProps, type PageProps } from './WebView.types';
+import {
+  isDocument,
+  type AppWebViewProps,
+  type BridgesPage,
+  type DocumentProps,
+  type PageProps,
+} from './WebView.types';
 
 export type { AppWebViewProps } from './WebView.types';
+
+/** The phone's web view runs the application's script in any page it opens, whatever its origin. */
+export const bridgesPage: BridgesPage = () => true;
 
 /** The text itself loads as about:blank (or a data address); any other address leaves the view. */
 const DOCUMENT_ORIGINS = ['about:*', 'data:*'];

@@ -31,3 +31,6 @@ export type AppWebViewProps = PageProps | DocumentProps;
 export function isDocument(props: AppWebViewProps): props is DocumentProps {
   return 'html' in props.source;
 }
+
+/** Whether a page opened at this address can hand its messages (a card's token) to the application. */
+export type BridgesPage = (address: string) => boolean;

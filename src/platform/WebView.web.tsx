@@ -9,8 +9,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { frameDocument } from './frameDocument';
 import { PageLoading } from './PageLoading';
-import { originOf } from './pageOrigin';
-import { isDocument, type AppWebViewProps, type DocumentProps, type PageProps } from './WebView.types';
+import { originOf, sharesOrigin } from './pageOrigin';
+import {
+  isDocument,
+  type AppWebViewProps,
+  type BridgesPage,
+  type DocumentProps,
+  type PageProps,
+} from './WebView.types';
 
 export type { AppWebViewProps } from './WebView.types';
 
@@ -21,6 +27,9 @@ type BridgedWindow = Window & {
 
 /** What a document's frame may do: open its links in a tab of their own, which is not sandboxed. */
 export const DOCUMENT_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+
+/** Only a page of the application's own origin gets the bridge (see above). */
+export const bridgesPage: BridgesPage = (address) => sharesOrigin(address, window.location.href);
 
 const asText = (data: unknown) => (typeof data === 'string' ? data : JSON.stringify(data));
 

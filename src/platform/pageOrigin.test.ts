@@ -1,4 +1,4 @@
-import { isTrustedPage, originOf } from './pageOrigin';
+import { isTrustedPage, originOf, sharesOrigin } from './pageOrigin';
 
 describe("a page's origin", () => {
   test.each([
@@ -28,5 +28,19 @@ describe('the pages a web view trusts', () => {
     ['an empty address', '', false],
   ])('%s: %p', (_, address, trusted) => {
     expect(isTrustedPage(address, card)).toBe(trusted);
+  });
+});
+
+describe("a page of the application's origin", () => {
+  const application = 'http://localhost:8888/home?tab=1';
+  test.each([
+    ['a page of the same server', 'http://localhost:8888/dlocal/card-entry?api_key=pk', true],
+    ['a relative address', '/dlocal/card-entry?api_key=pk', true],
+    ['the same host under another name', 'http://127.0.0.1:8888/dlocal/card-entry', false],
+    ['another port', 'http://localhost:8889/dlocal/card-entry', false],
+    ["the provider's own host", 'https://pay.example.com/card-entry?api_key=pk', false],
+    ['an address that cannot be read', 'http://[bad/card', false],
+  ])('%s: %p', (_, address, same) => {
+    expect(sharesOrigin(address, application)).toBe(same);
   });
 });

@@ -20,3 +20,15 @@ export function originOf(address: string): string {
 export function isTrustedPage(address: string | undefined, trusted: string): boolean {
   return address !== undefined && address !== '' && originOf(address) === trusted;
 }
+
+/**
+ * Whether a page address (absolute, or relative to the application's own) is of the application's
+ * origin; an address that cannot be read is not.
+ */
+export function sharesOrigin(address: string, application: string): boolean {
+  try {
+    return originOf(new URL(address, application).href) === originOf(application);
+  } catch {
+    return false;
+  }
+}

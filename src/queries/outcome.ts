@@ -45,6 +45,17 @@ export function loadFailureText(error: unknown): string {
     : t('requestNotProcessed');
 }
 
+/**
+ * A query whose earlier data stays shown when asking it again fails: told as failed (or awaited)
+ * only while it has nothing to show.
+ */
+export function keptLoadViewOf(
+  query: Parameters<typeof loadViewOf>[0] & { data: unknown },
+): Pick<LoadViewProps, 'status' | 'failureText' | 'onRetry'> {
+  const view = loadViewOf(query);
+  return query.data === undefined ? view : { ...view, status: 'ready', failureText: undefined };
+}
+
 /** A query as a load view shows it: awaited (or waiting for the connection), failed, or there. */
 export function loadViewOf(query: {
   isPending: boolean;

@@ -11,6 +11,7 @@ import { deviceLocaleTag } from '../platform/locale';
 import { colors, fontSizes } from '../theme';
 import { Button } from './Button';
 import { ListFrame } from './ListFrame';
+import { LoadView, type LoadViewProps } from './LoadView';
 import {
   field,
   offersCreate,
@@ -47,6 +48,9 @@ export interface ModalListProps<Element extends ListElement> {
   flagUri?: (iso2: string) => string;
   /** A card brand's image address, for a stored card with a `brand`. */
   cardImageUri?: (brand: string) => string;
+  /** How the elements' load stands, when the list is loaded from the server: the rows wait for it,
+   * and a failure is told in their place with a retry (the buttons above stay usable). */
+  load?: Omit<LoadViewProps, 'children' | 'size' | 'style'>;
 }
 
 export function ModalList<Element extends ListElement>(props: ModalListProps<Element>) {
@@ -87,6 +91,7 @@ function ListContent<Element extends ListElement>({
   openProfile,
   flagUri,
   cardImageUri,
+  load,
   selection,
   setSelection,
   close,
@@ -112,6 +117,19 @@ function ListContent<Element extends ListElement>({
     [setSelection],
   );
 
+  const rows = (
+    <SearchableRows
+      elements={modalArray}
+      type={type}
+      service={service}
+      selection={selection}
+      spanish={spanish}
+      imageOf={imageOf}
+      choose={choose}
+      toggle={toggle}
+    />
+  );
+
   return (
     <>
       {onCreate && offersCreate(type, deliveryType) && (
@@ -135,16 +153,13 @@ function ListContent<Element extends ListElement>({
           accessibilityLabel="btnGoProfile"
         />
       )}
-      <SearchableRows
-        elements={modalArray}
-        type={type}
-        service={service}
-        selection={selection}
-        spanish={spanish}
-        imageOf={imageOf}
-        choose={choose}
-        toggle={toggle}
-      />
+      {load ? (
+        <LoadView {...load} size="small" style={local.load}>
+          {() => rows}
+        </LoadView>
+      ) : (
+        rows
+      )}
       {type === 'patient' && onCreate && (
         <Button
           screen="Home"
@@ -216,5 +231,6 @@ const elementKey = (element: ListElement, index: number) =>
   ['id', 'token', 'iso2', 'code'].map((name) => field(element, name)).find(Boolean) ?? String(index);
 
 const local = StyleSheet.create({
+  load: { minHeight: 80 },
   link: { color: colors.principal, fontWeight: 'bold', fontSize: fontSizes.normalSize, paddingVertical: 8 },
 });
