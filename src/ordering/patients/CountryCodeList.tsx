@@ -2,23 +2,15 @@
 // (flag, name and calling code), drawn over the whole of the form's area while it is open; a chosen
 // row hands its country back. The list is virtualised and its rows memoised, and the search text
 // lives below the form, so that typing renders the search box and the list only.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View, type ListRenderItem } from 'react-native';
 
 import { COUNTRY_TABLE, flagUrl, PickerFlag, searchEntries, shownName, type CountryRow } from '../../account';
 import { t } from '../../i18n';
-import { colors, fontSizes, styles } from '../../theme';
+import { colors, styles } from '../../theme';
 import { SearchList } from '../../ui/SearchList';
-import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { focusOn } from './focusOn';
+import { PanelHeading } from './PanelHeading';
 
 export interface CountryCodeListProps {
   /** The phone's language code: Spanish names for "es", English ones otherwise. */
@@ -44,20 +36,12 @@ export const CountryCodeList = memo(function CountryCodeList({
   useEffect(() => focusOn(close), []);
   return (
     <View style={[styles.PrincipalContainer, local.screen]}>
-      <View style={local.header}>
-        <Text style={local.title} accessibilityRole="header">
-          {t('selectZipCode')}
-        </Text>
-        <Pressable
-          ref={close}
-          accessibilityRole="button"
-          accessibilityLabel="btnCloseCountryList"
-          onPress={onClose}
-          style={local.close}
-        >
-          <Ionicons name="close" size={28} color={colors.grayDark} />
-        </Pressable>
-      </View>
+      <PanelHeading
+        title={t('selectZipCode')}
+        close={{ label: 'btnCloseCountryList', onPress: onClose }}
+        closeRef={close}
+        inset={ROW_INSET}
+      />
       <SearchableCountries languageCode={languageCode} imgUrl={imgUrl} onChoose={onChoose} />
     </View>
   );
@@ -90,6 +74,8 @@ function SearchableCountries({ languageCode, imgUrl, onChoose }: ListProps) {
 
 const rowKey = (row: CountryRow) => row.iso2;
 const ROW_HEIGHT = 44;
+// The rows' side margin, which the heading keeps too.
+const ROW_INSET = 15;
 
 interface RowProps extends ListProps {
   row: CountryRow;
@@ -115,19 +101,11 @@ const CountryRowView = memo(function CountryRowView({ row, languageCode, imgUrl,
 
 const local = StyleSheet.create({
   screen: { paddingTop: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 6 },
-  title: { flex: 1, fontSize: fontSizes.bigSize, fontWeight: 'bold', color: colors.principal },
-  close: {
-    minWidth: MIN_TOUCH_TARGET,
-    minHeight: MIN_TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: ROW_HEIGHT,
-    paddingHorizontal: 15,
+    paddingHorizontal: ROW_INSET,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.platinum,
     backgroundColor: colors.white,

@@ -24,6 +24,7 @@ import { LoadView } from '../../ui/LoadView';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import type { Id, PatientRecord, ServiceRecord } from '../answers';
 import { focusOn } from './focusOn';
+import { PanelHeading } from './PanelHeading';
 import { PatientsForm, patientFormTitle } from './PatientsForm';
 import {
   deletionActions,
@@ -145,21 +146,10 @@ export function MyPatients({ isVisible, setIsVisible, clientId, selectedService,
     <Modal visible={isVisible} animationType="slide" onRequestClose={back} aria-label={shownTitle}>
       {formShown ? null : (
         <View style={[styles.PrincipalContainer, local.screen]}>
-          <View style={local.header}>
-            <Text style={local.title} accessibilityRole="header">
-              {title}
-            </Text>
-            {home ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="btnCloseMyPatients"
-                onPress={close}
-                style={local.icon}
-              >
-                <Ionicons name="close" size={28} color={colors.grayDark} />
-              </Pressable>
-            ) : null}
-          </View>
+          <PanelHeading
+            title={title}
+            close={home ? { label: 'btnCloseMyPatients', onPress: close } : undefined}
+          />
           <Pressable
             ref={addRow}
             accessibilityRole="button"
@@ -319,8 +309,6 @@ const PatientRow = memo(function PatientRow({
 
 const local = StyleSheet.create({
   screen: { paddingTop: 10, paddingBottom: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: MIN_TOUCH_TARGET },
-  title: { flex: 1, fontSize: fontSizes.bigSize, fontWeight: 'bold', color: colors.principal },
   icon: {
     minWidth: MIN_TOUCH_TARGET,
     minHeight: MIN_TOUCH_TARGET,

@@ -2,10 +2,9 @@
 // list's modal, over the whole of it, while `openPatientsForm` holds (one dialog at a time: a browser
 // takes the role away from a dialog under another); hidden, it keeps what was typed. Its rules live in
 // patientForm.ts; this file draws them and runs the write.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BirthDatePicker, documentTypeChoices, type CountryRow } from '../../account';
@@ -28,10 +27,10 @@ import { KeyboardForm } from '../../ui/KeyboardForm';
 import { LoadView } from '../../ui/LoadView';
 import { SelectPicker } from '../../ui/SelectPicker';
 import { Switch } from '../../ui/Switch';
-import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import type { Id, PatientRecord, ServiceRecord } from '../answers';
 import { CountryCodeList } from './CountryCodeList';
 import { focusOn } from './focusOn';
+import { PanelHeading } from './PanelHeading';
 import {
   applyPatientChange,
   callingCodeLabel,
@@ -173,20 +172,11 @@ export function PatientsForm({
 
   return (
     <View style={[styles.PrincipalContainer, local.screen]}>
-      <View style={local.header}>
-        <Text style={local.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Pressable
-          ref={closeIcon}
-          accessibilityRole="button"
-          accessibilityLabel="btnClosePatientForm"
-          onPress={closeForm}
-          style={local.close}
-        >
-          <Ionicons name="close" size={28} color={colors.grayDark} />
-        </Pressable>
-      </View>
+      <PanelHeading
+        title={title}
+        close={{ label: 'btnClosePatientForm', onPress: closeForm }}
+        closeRef={closeIcon}
+      />
       <KeyboardForm contentContainerStyle={local.content}>
         <Text style={local.label}>{t('documentType')}</Text>
         <LoadView
@@ -310,14 +300,6 @@ export function PatientsForm({
 
 const local = StyleSheet.create({
   screen: { paddingTop: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginBottom: 6 },
-  title: { flex: 1, fontSize: fontSizes.bigSize, fontWeight: 'bold', color: colors.principal },
-  close: {
-    minWidth: MIN_TOUCH_TARGET,
-    minHeight: MIN_TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: { paddingBottom: 30 },
   label: { color: colors.grayDark, fontSize: fontSizes.normalSize, paddingHorizontal: 20, marginVertical: 8 },
   picker: {
