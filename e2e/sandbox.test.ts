@@ -17,6 +17,9 @@ const headers = {
 let app: Session;
 before(async () => {
   app = await openApp();
+  // The page's own start asks for the document types too: once it is at rest, a one-time fault on
+  // them is met by the test's request, not by the page's.
+  await app.page.waitForLoadState('networkidle');
 });
 after(() => app.close());
 beforeEach(() => resetSandbox());
