@@ -53,4 +53,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return found ? { type: 'sourceFile', filePath: found.filePath } : resolution;
 };
 
+// Each module's function is bundled in parentheses, which tells the browser's engine to compile it
+// while the script downloads, on a thread of its own, rather than on the main thread when the module
+// first runs.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+};
+
 module.exports = config;

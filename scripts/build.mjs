@@ -12,6 +12,8 @@ import { parseArgs } from 'node:util';
 
 import { loadSettings } from '../config/loadSettings.js';
 import { buildKey } from './buildKey.js';
+import { BUNDLE_FOLDER } from './bundleAttribution.mjs';
+import { hintPageScripts } from './compileHints.js';
 import { writeCompressedCopies } from './compressedCopies.js';
 import { addressPagePictures } from './pageTemplate.js';
 
@@ -37,14 +39,18 @@ function withAbsoluteSettings(env) {
 
 /**
  * Runs `expo export` of the project in `projectRoot` into `outputDir`, gives the pictures the page
- * draws before its scripts run their addresses for the settings `env` selects, then writes the
- * compressed copies. Metro's cache keys ignore the settings that app.config.ts puts into the configuration, and
+ * draws before its scripts run their addresses for the settings `env` selects and the page's scripts
+ * their compile hint (unless `compileHints` is false), then writes the compressed copies. Metro's cache keys ignore the settings that app.config.ts puts into the configuration, and
  * its default cache folder is shared by every work tree of the machine, so each export gets a new
  * cache folder of its own (removed afterwards): no earlier build, and no build running at the same
  * time in another work tree, can lend it their settings. `--clear` keeps
  * that true should the temporary-folder variables not reach Metro.
  */
-export async function runExport(outputDir, env, { projectRoot = ROOT, sourceMaps = false } = {}) {
+export async function runExport(
+  outputDir,
+  env,
+  { projectRoot = ROOT, sourceMaps = false, compileHints = true } = {},
+) {
   const cache = mkdtempSync(join(tmpdir(), 'salvix-metro-'));
   // Expo's command run by this Node itself, not through npx, so that a stop reaches it.
   const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
@@ -70,6 +76,7 @@ export async function runExport(outputDir, env, { projectRoot = ROOT, sourceMaps
     if (code !== 0) throw new Error(`the browser export failed (exit ${code})`);
     if (!existsSync(join(outputDir, 'index.html'))) throw new Error('the export left no index.html');
     addressPagePictures(outputDir, loadSettings(env));
+    if (compileHints) hintPageScripts(outputDir, BUNDLE_FOLDER);
     await writeCompressedCopies(outputDir);
   } finally {
     process.off('SIGINT', stop);

@@ -20,6 +20,7 @@ const SOURCE_PATHS = [
   'package.json',
   'package-lock.json',
   'scripts/build.mjs',
+  'scripts/compileHints.js',
   'scripts/compressedCopies.js',
   'scripts/pageTemplate.js',
 ];

@@ -425,7 +425,8 @@ async function main() {
     });
     const skeletonDir = join(work, 'skeleton');
     console.log('[bench] building the skeleton');
-    await runExport(skeletonDir, process.env, { projectRoot: SKELETON_PROJECT });
+    // The skeleton as the stack gives it: without the application's compile hints.
+    await runExport(skeletonDir, process.env, { projectRoot: SKELETON_PROJECT, compileHints: false });
     await reserved.release();
     // The runs sign in again and again: the sandbox counts them against the tests' rate limits.
     const sandboxEnv = settingsWithLimits(TEST_LIMITS, join(work, 'sandbox-settings.json'), env);

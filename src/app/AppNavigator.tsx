@@ -3,7 +3,7 @@
 // other. In the browser, navigation follows the address and the history (webLinking.ts).
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { loadTexts, textsLoaded } from '../i18n';
@@ -57,8 +57,10 @@ export function AppNavigator() {
       if (event.type === 'added' && startsSession(event.mutation.meta)) setTimeout(prepareSignedInSide, 0);
     });
   }, [isLogedIn, mutations]);
-  // The page's own drawing of the first screen stays until the navigation has drawn in its place.
-  useEffect(() => {
+  // The page's own drawing of the first screen stays until the navigation has drawn in its place:
+  // released as soon as the navigation is in the page (it goes in the next frame), not after the
+  // effects of the first screen, which may take a while on a slow phone.
+  useLayoutEffect(() => {
     if (textsReady) releasePageDrawing();
   }, [textsReady]);
   if (!textsReady) return null;

@@ -1,10 +1,11 @@
 // In the browser every part but the sign-in screen is a chunk of its own, fetched when first shown,
 // or earlier by prefetchDeferredParts() while the sign-in screen shows; so are the answer checks,
-// which the first answer needs, and the device facts, which the sign-in sends.
+// which the first answer needs, and the device facts, which the sign-in sends (both only fetched
+// ahead, and run when first needed).
 import { Image } from 'react-native';
 
 import { fetchAnswerChecksAhead } from '../api';
-import { loadDevice } from '../platform/device';
+import { fetchDeviceAhead } from '../platform/device';
 import { getEnvironment } from '../platform/environment';
 import type { DeferredParts } from './deferred.types';
 import { deferredPart } from './deferredPart';
@@ -44,7 +45,7 @@ export const prefetchDeferredParts: DeferredParts['prefetchDeferredParts'] = () 
     fetchAnswerChecksAhead();
     signUp.prefetch();
     forgotPassword.prefetch();
-    void loadDevice().catch(() => undefined);
+    fetchDeviceAhead();
     prefetchTabIcons();
   });
 
