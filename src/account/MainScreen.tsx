@@ -16,6 +16,7 @@ import { t, tLoose } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectHasCountry } from '../state/selectors';
 import { startSession } from '../state/sessionFlows';
+import { useAfterFirstDrawing } from '../ui/afterFirstDrawing';
 import { alertSorry } from '../ui/alertSorry';
 import { Button } from '../ui/Button';
 import { KeyboardForm } from '../ui/KeyboardForm';
@@ -57,6 +58,9 @@ export default function MainScreen({ navigation }: Props) {
   const { imgUrl } = getEnvironment();
   const enabled = canSignIn(email, password);
   const signIn = useScreenWrite(signInAndLoad, STARTS_SESSION);
+  // The support button and the country chooser come just after the form: on a first visit the
+  // chooser opens over a screen already drawn.
+  const overlays = useAfterFirstDrawing();
   useDocumentTypes();
 
   useEffect(() => {
@@ -167,12 +171,16 @@ export default function MainScreen({ navigation }: Props) {
           />
         </View>
       </KeyboardForm>
-      <Messenger />
-      <Countries
-        isVisible={showCountries}
-        screen="login"
-        updateClientCountry={() => setShowCountries(false)}
-      />
+      {overlays ? (
+        <>
+          <Messenger />
+          <Countries
+            isVisible={showCountries}
+            screen="login"
+            updateClientCountry={() => setShowCountries(false)}
+          />
+        </>
+      ) : null}
     </ImageBackground>
   );
 }
