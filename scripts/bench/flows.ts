@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { byLabel, pressWorkingDay } from '../pagePaths';
 
-export { choosePeru, countryListDrawn } from '../pagePaths';
+export { choosePeru } from '../pagePaths';
 
 export async function signIn(page: Page, email: string, password: string) {
   await byLabel(page, 'inputEmail').fill(email);

@@ -18,21 +18,14 @@ import { CONTROL_HEADER } from '../../sandbox/src/http/control';
 import { ensureWebExport, runExport } from '../build.mjs';
 import { attributeExport, BUNDLE_FOLDER, bundleFiles } from '../bundleAttribution.mjs';
 import { startSandbox, stopSandbox } from '../sandboxProcess.mjs';
-import {
-  choosePeru,
-  completeOrder,
-  countryListDrawn,
-  EXAM_SEARCH,
-  openCountryList,
-  openExamSearch,
-  signIn,
-} from './flows';
+import { choosePeru, completeOrder, EXAM_SEARCH, openCountryList, openExamSearch, signIn } from './flows';
 import {
   heapInUse,
   loadedResources,
   longestTaskDuring,
   MOBILE,
   openMeasuredPage,
+  pageValue,
   pressedAt,
   scriptsBefore,
   settled,
@@ -126,7 +119,8 @@ function firstScreen(stack: Stack, site: Site, conditions: Conditions) {
   return onPage(stack, conditions, async ({ page }) => {
     await page.goto(site.url);
     const shown = await shownAt(page, 'inputEmail');
-    if (site.countryChooser) await countryListDrawn(page);
+    // The country chooser with the server's list in it.
+    if (site.countryChooser) await pageValue(page, `document.querySelectorAll('select option').length > 1`);
     const vitals = await startVitals(page);
     return { shown, vitals, ...scriptsBefore(await loadedResources(page), vitals.firstIdle) };
   });

@@ -114,17 +114,33 @@ export async function openMeasuredPage(browser: Browser, conditions: Conditions 
   return { page, cdp, close: () => context.close() };
 }
 
+/**
+ * Asks the page every `pollMs`, from here, for the value of `expression` (plain text run in the page)
+ * until it is neither undefined nor false, and gives it; fails after `timeoutMs`. Asked from outside
+ * rather than with Playwright's own waiting, which first puts its selector engine into the page: a
+ * long task of a slow phone's start that the page measured would be charged with.
+ */
+export async function pageValue<T>(
+  page: Page,
+  expression: string,
+  { timeoutMs = 60_000, pollMs = 50 }: { timeoutMs?: number; pollMs?: number } = {},
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = (await page.evaluate(expression)) as T | undefined | false;
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > deadline) throw new Error(`the page never gave ${expression}`);
+    await new Promise((done) => setTimeout(done, pollMs));
+  }
+}
+
 /** Milliseconds from the start of the navigation to the first frame with the control; waits for it. */
-export async function shownAt(page: Page, label: string, timeoutMs = 60_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    (name) => {
-      const at = (window as unknown as { __shown: Record<string, number> }).__shown[name];
-      return at !== undefined && at >= 0 ? at : undefined;
-    },
-    label,
-    { timeout: timeoutMs, polling: 50 },
+export function shownAt(page: Page, label: string, timeoutMs = 60_000): Promise<number> {
+  return pageValue<number>(
+    page,
+    `(() => { const at = window.__shown[${JSON.stringify(label)}]; return at >= 0 ? at : undefined; })()`,
+    { timeoutMs },
   );
-  return (await handle.jsonValue()) as number;
 }
 
 /** When the control entered the document, on the same clock (call once it is shown). */
@@ -269,13 +285,12 @@ export interface Vitals {
  */
 export async function startVitals(page: Page, { quietMs = 3000, timeoutMs = 30_000 } = {}): Promise<Vitals> {
   // Plain text, as the control watcher above and for the same reason.
-  await page.waitForFunction(
+  return pageValue<Vitals>(
+    page,
     `(() => {
       const lastEnd = Math.max(0, ...window.__vitals.tasks.map((task) => task.start + task.duration));
-      return performance.now() - lastEnd >= ${quietMs};
+      return performance.now() - lastEnd >= ${quietMs} ? window.__vitals : undefined;
     })()`,
-    undefined,
-    { timeout: timeoutMs, polling: 250 },
+    { timeoutMs, pollMs: 250 },
   );
-  return page.evaluate(() => (window as unknown as { __vitals: Vitals }).__vitals);
 }

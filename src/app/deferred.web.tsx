@@ -1,11 +1,10 @@
 // In the browser every part but the sign-in screen is a chunk of its own, fetched when first shown,
 // or earlier by prefetchDeferredParts() while the sign-in screen shows; so are the answer checks,
-// which the first answer needs, and the device facts, which the sign-in sends (both only fetched
-// ahead, and run when first needed).
+// which the first answer needs, and the device facts, which the sign-in sends.
 import { Image } from 'react-native';
 
 import { fetchAnswerChecksAhead } from '../api';
-import { fetchDeviceAhead } from '../platform/device';
+import { loadDevice } from '../platform/device';
 import { getEnvironment } from '../platform/environment';
 import type { DeferredParts } from './deferred.types';
 import { deferredPart } from './deferredPart';
@@ -45,7 +44,7 @@ export const prefetchDeferredParts: DeferredParts['prefetchDeferredParts'] = () 
     fetchAnswerChecksAhead();
     signUp.prefetch();
     forgotPassword.prefetch();
-    fetchDeviceAhead();
+    void loadDevice().catch(() => undefined);
     prefetchTabIcons();
   });
 

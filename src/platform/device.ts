@@ -38,6 +38,3 @@ const device: DeviceFacts = {
 export function loadDevice(): Promise<DeviceFacts> {
   return Promise.resolve(device);
 }
-
-/** Nothing to fetch on a phone: the facts are read at start. */
-export function fetchDeviceAhead(): void {}

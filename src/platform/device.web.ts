@@ -1,7 +1,7 @@
 // Device facts in a browser: no carrier, no Wi-Fi address, no native build; the OS is the web.
 // expo-device reads the browser's user agent with ua-parser-js as soon as it loads, so the facts are
-// a part of their own in the browser build, fetched while the sign-in screen shows and read when
-// first asked for (at sign-in, with a failure report), not with the first screen.
+// a part of their own in the browser build, fetched when first asked for (at sign-in, with a failure
+// report), not with the first screen.
 import type { DeviceFacts } from './device.types';
 import { loadOnce } from './loadOnce';
 import { getAppConfig } from './settings';
@@ -30,9 +30,3 @@ export const loadDevice = loadOnce(async (): Promise<DeviceFacts> => {
     getWifiIp: async () => '',
   };
 });
-
-/** Fetches the device facts' chunk ahead without running it: reading the facts is the work of the
- * first request that sends them, not of the screen that shows meanwhile. */
-export function fetchDeviceAhead(): void {
-  __prefetchImport('./deviceCommonInSteps');
-}

@@ -5,8 +5,8 @@
 // against a long list of patterns that are compiled on their first use, which made a long task of
 // the first idle moment on a slow phone. So each list is tried first in a task of its own
 // (device.web.ts runs the steps); the library's own reading then finds its patterns compiled. The
-// time-zone name, whose first reading loads the browser's date-formatting data, has a step of its
-// own too.
+// time-zone name, whose first reading loads the browser's date-formatting data where the browser
+// has no Temporal, has a step of its own too.
 import type * as DeviceCommon from './deviceCommon';
 import { deviceTimeZone } from './locale';
 

@@ -5,7 +5,14 @@ export function deviceLocaleTag(): string | undefined {
   return navigator.languages?.[0] || navigator.language || undefined;
 }
 
-/** The browser's time-zone name (such as "America/Lima"), or the empty text. */
+interface WithTemporal {
+  Temporal?: { Now: { timeZoneId(): string } };
+}
+
+/** The browser's time-zone name (such as "America/Lima"), or the empty text. Taken from Temporal
+ * where the browser has it: the date formatter's reading loads the browser's date-formatting data
+ * first, a tenth of a second on a slow phone. */
 export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  const { Temporal } = globalThis as WithTemporal;
+  return Temporal?.Now.timeZoneId() || Intl.DateTimeFormat().resolvedOptions().timeZone || '';
 }
