@@ -10,42 +10,65 @@ import type { ComponentType } from 'react';
 
 import { nextTask, runInSteps } from '../platform/tasks';
 
-// Each step is kept to a few tens of milliseconds on a slow phone: a library whose modules take
-// longer in all has its heaviest parts run first, each in a step of its own.
+/** One step: the modules given, in order, in one task. */
+const step =
+  (...modules: (() => unknown)[]) =>
+  () =>
+    modules.forEach((run) => run());
+
+// Each step takes a few tens of milliseconds on a slow phone: a library whose modules take longer
+// in all has its heaviest parts run first, in a step of their own, and light modules share a step,
+// as every pause between two lets the browser bring the page up to date first.
 const STEPS: (() => unknown)[] = [
-  () => require('react-dom/client'),
+  step(() => require('react-dom/client')),
   // React Native's components for the browser, each the first screen draws (the build imports
-  // them one by one, not the library's whole index), their style sheet first.
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  // Expo's set-up for the browser (the loading of the later chunks among it).
-  () => require('expo'),
-  () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/Image'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/TextInput'),
-  () => require('react-native-web/dist/exports/Modal'),
-  () => require('@react-navigation/routers'),
-  () => require('@react-navigation/core'),
-  () => require('@react-navigation/native'),
-  () => require('@react-navigation/elements'),
-  () => require('@react-navigation/native-stack'),
-  () => require('react-native-toast-message'),
-  () => require('@expo/vector-icons/Ionicons'),
-  () => require('../i18n'),
-  () => require('../state/store'),
+  // them one by one, not the library's whole index), their style sheet first; then Expo's set-up
+  // for the browser (the loading of the later chunks among it).
+  step(
+    () => require('react-native-web/dist/exports/StyleSheet'),
+    () => require('expo'),
+  ),
+  step(
+    () => require('react-native-web/dist/exports/View'),
+    () => require('react-native-web/dist/exports/ScrollView'),
+    () => require('react-native-web/dist/exports/FlatList'),
+  ),
+  step(
+    () => require('react-native-web/dist/exports/Text'),
+    () => require('react-native-web/dist/exports/Image'),
+    () => require('react-native-web/dist/exports/Animated'),
+    () => require('react-native-web/dist/exports/TextInput'),
+  ),
+  step(
+    () => require('react-native-web/dist/exports/Modal'),
+    () => require('@react-navigation/routers'),
+    () => require('@react-navigation/core'),
+    () => require('@react-navigation/native'),
+  ),
+  step(() => require('@react-navigation/elements')),
+  step(
+    () => require('@react-navigation/native-stack'),
+    () => require('react-native-toast-message'),
+    () => require('@expo/vector-icons/Ionicons'),
+    () => require('../i18n'),
+  ),
   // React Query through the application's own module: its package gives a `require` a CommonJS
   // build of its own, which a step naming the package would bring in beside the one the
   // application imports.
-  () => require('../queries/queryClient'),
-  () => require('../theme'),
-  () => require('../ui/ScreenKit'),
-  () => require('../account/Countries'),
-  () => require('../account/MainScreen'),
-  () => require('./navigation/AuthStackNavigator'),
-  () => require('./App'),
+  step(
+    () => require('../state/store'),
+    () => require('../queries/queryClient'),
+    () => require('../theme'),
+  ),
+  step(
+    () => require('../ui/ScreenKit'),
+    () => require('../account/Countries'),
+    () => require('../account/MainScreen'),
+  ),
+  step(
+    () => require('./navigation/AuthStackNavigator'),
+    () => require('./App'),
+  ),
 ];
 
 /** Once the page's own drawing of the first screen is on screen: the frame after the scripts came,
