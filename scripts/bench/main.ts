@@ -173,10 +173,10 @@ async function firstScreenRows(stack: Stack): Promise<Row[]> {
       budget: { kind: 'bytes', limit: 300 * 1024, of: transferred, text: 'at most 300 KiB' },
     },
     {
-      name: '  the files the page names, as gzip, against the skeleton plus own code',
+      // The start's measure before the row above took its place: shown beside it, weighed no more.
+      name: '  the files the page names, as gzip, beside the skeleton and own code',
       figure: bytes([startGzip]),
-      note: `skeleton ${kib(skeletonGzip)} + own code ${kib(ownGzip)} (${kib(ownRaw)} raw)`,
-      budget: { kind: 'bytes', limit: skeletonGzip + ownGzip, of: startGzip, text: 'at most their sum' },
+      note: `skeleton ${kib(skeletonGzip)} + own code ${kib(ownGzip)} (${kib(ownRaw)} raw) = ${kib(skeletonGzip + ownGzip)}`,
     },
     {
       name: 'JavaScript of the whole export: Brotli / gzip / raw',
