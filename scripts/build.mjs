@@ -12,8 +12,8 @@ import { parseArgs } from 'node:util';
 
 import { loadSettings } from '../config/loadSettings.js';
 import { buildKey } from './buildKey.js';
-import { BUNDLE_FOLDER } from './bundleAttribution.mjs';
-import { hintPageScripts } from './compileHints.js';
+import { BUNDLE_FOLDER, bundleFiles } from './bundleAttribution.mjs';
+import { hintScripts } from './compileHints.js';
 import { writeCompressedCopies } from './compressedCopies.js';
 import { addressPagePictures } from './pageTemplate.js';
 
@@ -76,7 +76,13 @@ export async function runExport(
     if (code !== 0) throw new Error(`the browser export failed (exit ${code})`);
     if (!existsSync(join(outputDir, 'index.html'))) throw new Error('the export left no index.html');
     addressPagePictures(outputDir, loadSettings(env));
-    if (compileHints) hintPageScripts(outputDir, BUNDLE_FOLDER);
+    if (compileHints) {
+      const named = bundleFiles(outputDir).filter(({ entry }) => entry);
+      hintScripts(
+        outputDir,
+        named.map(({ name }) => join(BUNDLE_FOLDER, name)),
+      );
+    }
     await writeCompressedCopies(outputDir);
   } finally {
     process.off('SIGINT', stop);

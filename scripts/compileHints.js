@@ -3,7 +3,8 @@
 // which was a good part of the start on a slow phone; a script that opens with the comment below is
 // compiled whole while it downloads, on a thread of its own (Chromium's explicit compile hints; other
 // engines read a comment). Its source map gets the empty line in front, so that it still points
-// where it did. CommonJS so that Jest loads it as it is; scripts/build.mjs imports it.
+// where it did. CommonJS so that Jest loads it as it is; scripts/build.mjs imports it and gives it the
+// scripts the page names.
 const { existsSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -16,11 +17,9 @@ function withCompileHint(script, sourceMap) {
   return { script: HINT + script, sourceMap: shifted };
 }
 
-/** The page's own scripts (the ones it names) in the export folder, each given the hint. */
-function hintPageScripts(outputDir, scriptFolder) {
-  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
-  const named = [...page.matchAll(/<script\b[^>]*\ssrc="\/([^"]+\.js)"/g)].map(([, path]) => path);
-  for (const path of named.filter((name) => name.startsWith(`${scriptFolder}/`))) {
+/** Gives each of the script files (paths relative to `outputDir`) the hint, its source map the line. */
+function hintScripts(outputDir, scripts) {
+  for (const path of scripts) {
     const file = join(outputDir, path);
     const mapFile = `${file}.map`;
     const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
@@ -30,4 +29,4 @@ function hintPageScripts(outputDir, scriptFolder) {
   }
 }
 
-module.exports = { HINT, hintPageScripts, withCompileHint };
+module.exports = { HINT, hintScripts, withCompileHint };

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
-import { HINT, hintPageScripts, withCompileHint } from './compileHints';
+import { HINT, hintScripts, withCompileHint } from './compileHints';
 
 // One generated line whose first segment comes from line 3, column 4 of a.ts.
 const MAP = { version: 3, sources: ['a.ts'], names: [], mappings: 'AAEI' };
@@ -24,7 +24,7 @@ describe('withCompileHint', () => {
   });
 });
 
-describe('hintPageScripts', () => {
+describe('hintScripts', () => {
   let dir: string;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'salvix-hints-'));
@@ -35,16 +35,12 @@ describe('hintPageScripts', () => {
   const write = (name: string, text: string) => writeFileSync(join(dir, name), text);
   const read = (name: string) => readFileSync(join(dir, name), 'utf8');
 
-  test('hints the scripts the page names, and no chunk loaded later', () => {
-    write(
-      'index.html',
-      `<script src="/${FOLDER}/index-1.js" defer></script><script src="/${FOLDER}/__common-2.js" defer></script>`,
-    );
+  test('hints the scripts given, with their source maps, and no other', () => {
     write(`${FOLDER}/index-1.js`, 'a();');
     write(`${FOLDER}/index-1.js.map`, JSON.stringify(MAP));
     write(`${FOLDER}/__common-2.js`, 'b();');
     write(`${FOLDER}/Later-3.js`, 'c();');
-    hintPageScripts(dir, FOLDER);
+    hintScripts(dir, [`${FOLDER}/index-1.js`, `${FOLDER}/__common-2.js`]);
     expect(read(`${FOLDER}/index-1.js`)).toBe(`${HINT}a();`);
     expect(JSON.parse(read(`${FOLDER}/index-1.js.map`)).mappings).toBe(';AAEI');
     expect(read(`${FOLDER}/__common-2.js`)).toBe(`${HINT}b();`);

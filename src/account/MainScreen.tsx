@@ -16,7 +16,6 @@ import { t, tLoose } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectHasCountry } from '../state/selectors';
 import { startSession } from '../state/sessionFlows';
-import { useAfterFirstDrawing } from '../ui/afterFirstDrawing';
 import { alertSorry } from '../ui/alertSorry';
 import { Button } from '../ui/Button';
 import { KeyboardForm } from '../ui/KeyboardForm';
@@ -58,9 +57,6 @@ export default function MainScreen({ navigation }: Props) {
   const { imgUrl } = getEnvironment();
   const enabled = canSignIn(email, password);
   const signIn = useScreenWrite(signInAndLoad, STARTS_SESSION);
-  // The support button and the country chooser come just after the form: on a first visit the
-  // chooser opens over a screen already drawn.
-  const overlays = useAfterFirstDrawing();
   useDocumentTypes();
 
   useEffect(() => {
@@ -171,16 +167,12 @@ export default function MainScreen({ navigation }: Props) {
           />
         </View>
       </KeyboardForm>
-      {overlays ? (
-        <>
-          <Messenger />
-          <Countries
-            isVisible={showCountries}
-            screen="login"
-            updateClientCountry={() => setShowCountries(false)}
-          />
-        </>
-      ) : null}
+      <Messenger />
+      <Countries
+        isVisible={showCountries}
+        screen="login"
+        updateClientCountry={() => setShowCountries(false)}
+      />
     </ImageBackground>
   );
 }

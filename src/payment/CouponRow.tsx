@@ -2,13 +2,14 @@
 // the button that applies it, or removes the applied coupon. An applied code is shown, not edited:
 // another code needs the applied one removed first, and the removal empties the field.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import type { CouponState } from '../state/orderRecord';
-import { colors, shades, styles } from '../theme';
+import { colors } from '../theme';
 import { Button } from '../ui/Button';
 import { Input } from '../ui/Input';
+import { ReadOnlyField } from '../ui/ReadOnlyField';
 import { couponButtonLook } from './coupon';
 
 export interface CouponRowProps {
@@ -30,9 +31,7 @@ export function CouponRow({ coupon, busy, onApply, onRemove }: CouponRowProps) {
     <View style={local.row}>
       <View style={local.field}>
         {coupon.isApplied ? (
-          <View style={local.applied} accessibilityLabel="inputSetCoupon" aria-disabled>
-            <Text style={local.appliedText}>{coupon.name}</Text>
-          </View>
+          <ReadOnlyField value={coupon.name} accessibilityLabel="inputSetCoupon" />
         ) : (
           <Input
             value={typed}
@@ -62,14 +61,6 @@ export function CouponRow({ coupon, busy, onApply, onRemove }: CouponRowProps) {
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   field: { flex: 1 },
-  applied: {
-    backgroundColor: colors.gray,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.platinum,
-    marginBottom: 10,
-  },
-  appliedText: { ...StyleSheet.flatten(styles.Padding1508), color: shades.placeholder },
   button: {
     backgroundColor: colors.principal,
     borderRadius: 10,

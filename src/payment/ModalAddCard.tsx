@@ -54,15 +54,14 @@ export function ModalAddCard({ title, closeModalAddCard, addCard }: ModalAddCard
   const register = useScreenWrite(registerCard, {
     marksStale: () => [clientRecordKey(client.id, organizationId)],
   });
-  // A token under registration, or stored: a page that posts it twice must not register the card
-  // twice. A refused or failed registration frees the page for another try, with the same token too.
-  const registering = useRef(false);
-  const settled = (outcome: CardOutcome) => {
-    if (outcome.kind !== 'stored') registering.current = false;
-  };
+  // A page that posts its token again once the card is stored must not register it twice (a post
+  // while the registration is under way is dropped by the write itself); a refused or failed
+  // registration leaves the page free for another try, with the same token too.
+  const stored = useRef(false);
 
   const shown = (outcome: CardOutcome) => {
     if (outcome.kind === 'stored') {
+      stored.current = true;
       addCard(newCardRecord(outcome.card, client, validateCardImage));
       closeModalAddCard();
     } else if (outcome.kind === 'refused') alertSorry(outcome.message ?? tLoose(outcome.key));
@@ -70,30 +69,17 @@ export function ModalAddCard({ title, closeModalAddCard, addCard }: ModalAddCard
     else tellUnanswered(outcome);
   };
   const late = (outcome: CardOutcome) => {
-    if (outcome.kind === 'stored') tellLate(t('cardAdded'), 'success');
-    else if (outcome.kind === 'refused') tellLate(outcome.message ?? tLoose(outcome.key));
+    if (outcome.kind === 'stored') {
+      stored.current = true;
+      tellLate(t('cardAdded'), 'success');
+    } else if (outcome.kind === 'refused') tellLate(outcome.message ?? tLoose(outcome.key));
     else tellUnanswered(outcome, { late: true });
   };
 
   const receive = (token: string) => {
     EventAnalytics('payment gateway', 'on press', 'create card', '');
-    // One registration at a time: a post meanwhile is dropped, as the write would drop it.
-    if (registering.current) return;
-    registering.current = true;
-    register.run(
-      { clientId: client.id ?? '', body: secureCardBody(client, token) },
-      {
-        shown: (outcome) => {
-          settled(outcome);
-          shown(outcome);
-        },
-        late: (outcome) => {
-          settled(outcome);
-          late(outcome);
-        },
-        failed: () => (registering.current = false),
-      },
-    );
+    if (stored.current) return;
+    register.run({ clientId: client.id ?? '', body: secureCardBody(client, token) }, { shown, late });
   };
 
   return (

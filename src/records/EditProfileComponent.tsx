@@ -1,10 +1,9 @@
 // The edit form of the profile: the client's fields on a draft of his record (the e-mail shown, not
 // editable), the calling code through the list picker, the birth date, the change-password fields,
 // and the two saves. The rules live in editProfileForm.ts.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BirthDatePicker, NAME_MAX_LENGTH, toYearMonthDay } from '../account';
 import type { Client } from '../api';
@@ -17,9 +16,11 @@ import { clientRecordKey } from '../queries/recordsLoads';
 import { useScreenWrite } from '../queries/screenWrite';
 import { useAppSelector } from '../state/hooks';
 import { selectClientId, selectClientOrganizationId } from '../state/selectors';
-import { colors, fontSizes, shades, styles } from '../theme';
+import { colors, fontSizes, styles } from '../theme';
 import { Button } from '../ui/Button';
 import { Input } from '../ui/Input';
+import { PanelHeading } from '../ui/PanelHeading';
+import { ReadOnlyField } from '../ui/ReadOnlyField';
 import { SelectPicker } from '../ui/SelectPicker';
 import { Switch } from '../ui/Switch';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
@@ -70,19 +71,11 @@ export function EditProfileComponent(props: EditProfileProps) {
   const [passwordMode, setPasswordMode] = useState(false);
   return (
     <View style={local.form}>
-      <View style={local.titleRow}>
-        <Text style={local.title} accessibilityRole="header">
-          {t('editProfile')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="btnCloseProfileEdit"
-          onPress={props.closeEditProfile}
-          style={local.close}
-        >
-          <Ionicons name="close" size={26} color={colors.principal} />
-        </Pressable>
-      </View>
+      <PanelHeading
+        title={t('editProfile')}
+        close={{ label: 'btnCloseProfileEdit', onPress: props.closeEditProfile }}
+        inset={0}
+      />
       {/* Hidden, not gone, in the password mode: the draft and a save under way outlive it. */}
       <View style={passwordMode ? local.hidden : undefined}>
         <ProfileFields
@@ -171,9 +164,7 @@ function ProfileFields({
         message={messages.lastName}
         accessibilityLabel="inputProfileLastName"
       />
-      <View style={local.readOnly} accessibilityLabel="txtProfileEmail" aria-disabled>
-        <Text style={local.readOnlyText}>{record.email}</Text>
-      </View>
+      <ReadOnlyField value={record.email ?? ''} accessibilityLabel="txtProfileEmail" />
       <Text style={local.label}>{t('documentType')}</Text>
       <Picker
         accessibilityLabel="inputProfileNinType"
@@ -332,23 +323,7 @@ function PasswordFields({ backToProfile }: { backToProfile: () => void }) {
 const local = StyleSheet.create({
   form: { padding: 20 },
   hidden: { display: 'none' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
-  title: { flex: 1, fontSize: fontSizes.bigSize, fontWeight: 'bold', color: colors.principal },
-  close: {
-    minWidth: MIN_TOUCH_TARGET,
-    minHeight: MIN_TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   label: { color: colors.diamond, fontSize: fontSizes.normalSize, marginVertical: 8 },
-  readOnly: {
-    backgroundColor: colors.gray,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.platinum,
-    marginBottom: 10,
-  },
-  readOnlyText: { ...StyleSheet.flatten(styles.Padding1508), color: shades.placeholder },
   picker: {
     backgroundColor: colors.white,
     minHeight: MIN_TOUCH_TARGET,

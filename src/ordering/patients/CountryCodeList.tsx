@@ -10,7 +10,7 @@ import { t } from '../../i18n';
 import { colors, styles } from '../../theme';
 import { SearchList } from '../../ui/SearchList';
 import { focusOn } from './focusOn';
-import { PanelHeading } from './PanelHeading';
+import { PanelHeading } from '../../ui/PanelHeading';
 
 export interface CountryCodeListProps {
   /** The phone's language code: Spanish names for "es", English ones otherwise. */

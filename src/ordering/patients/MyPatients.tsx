@@ -24,7 +24,7 @@ import { LoadView } from '../../ui/LoadView';
 import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import type { Id, PatientRecord, ServiceRecord } from '../answers';
 import { focusOn } from './focusOn';
-import { PanelHeading } from './PanelHeading';
+import { PanelHeading } from '../../ui/PanelHeading';
 import { PatientsForm, patientFormTitle } from './PatientsForm';
 import {
   deletionActions,

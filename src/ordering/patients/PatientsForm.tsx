@@ -30,7 +30,7 @@ import { Switch } from '../../ui/Switch';
 import type { Id, PatientRecord, ServiceRecord } from '../answers';
 import { CountryCodeList } from './CountryCodeList';
 import { focusOn } from './focusOn';
-import { PanelHeading } from './PanelHeading';
+import { PanelHeading } from '../../ui/PanelHeading';
 import {
   applyPatientChange,
   callingCodeLabel,

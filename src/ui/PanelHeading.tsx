@@ -1,12 +1,13 @@
-// The heading of the patients' panels (the list, the form, the form's country list): the title as a
-// header and, where the panel can be left by it, a close icon of a touch target's size. The panel
-// that comes into view gives its close icon the focus through `closeRef`.
+// The heading of a panel drawn over a screen (the patients' list, their form and its country list,
+// the profile's edit form): the title as a header and, where the panel can be left by it, a close
+// icon of a touch target's size. A panel that comes into view gives its close icon the focus through
+// `closeRef`.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../theme';
-import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+import { colors, fontSizes } from '../theme';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export interface PanelHeadingProps {
   title: string;
