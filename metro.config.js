@@ -7,10 +7,17 @@
 // - i18n-js's translate method stands beside number, date and plural formatting, which bring
 //   bignumber.js, make-plural and a good part of lodash into the first screen's code. The translator
 //   only looks texts up: its helpers hold the lookup and interpolation alone, make-plural nothing.
+//   The four lodash functions its translator and locale list still call (get, has, merge, uniq) bring
+//   a hundred and twenty-odd lodash modules: they are written out in a few lines each, for i18n-js
+//   alone (the later chunks' libraries keep lodash's own).
 // - The list chooser's items import all of react-native-web for one function: they get that one.
+// - The icon sets' glyph maps hold every icon of a set: they hold the icons the sources name
+//   (scripts/iconGlyphs.js, config/glyphs).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { ICON_SETS, SET_MAPS } = require('./scripts/iconGlyphs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -28,12 +35,23 @@ const STAND_INS = [
   },
   { library: 'i18n-js', module: /^dist\/import\/helpers\/index\.js$/, file: 'i18nHelpers.js' },
   { library: 'make-plural', module: /^plurals\.m?js$/, file: 'i18nPlurals.js' },
+  ...['get', 'has', 'merge', 'uniq'].map((name) => ({
+    library: 'lodash',
+    module: new RegExp(`^${name}\\.js$`),
+    from: [inLibrary('i18n-js'), /^dist\/import\/(I18n|Locales)\.js$/],
+    file: `lodash${name[0].toUpperCase()}${name.slice(1)}.js`,
+  })),
   {
     library: 'react-native-web',
     module: /^dist\/index\.js$/,
     from: [inLibrary('@react-native-picker/picker'), /^dist\/module\/PickerItem\.js$/],
     file: 'pickerReactNativeWeb.js',
   },
+  ...ICON_SETS.map((set) => ({
+    library: '@expo/vector-icons',
+    module: new RegExp(`^${SET_MAPS}/${set}\\.json$`),
+    file: `glyphs/${set}.json`,
+  })),
 ].map(({ library, from, file, ...standIn }) => ({
   ...standIn,
   folder: inLibrary(library),

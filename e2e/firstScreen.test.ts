@@ -28,10 +28,14 @@ after(async () => {
 test('the sign-in screen draws with the page’s own files while every chunk is held back', async () => {
   const { page } = app;
   const html = await (await fetch(BASE_URL)).text();
-  const named = [...html.matchAll(/src="([^"]+\.js)"/g)].map((match) =>
+  // The start script's second file is the page's own too: its first file's tag names it.
+  const named = [...html.matchAll(/(?:src|data-later-script)="([^"]+\.js)"/g)].map((match) =>
     fileName(new URL(match[1], BASE_URL).href),
   );
-  assert.ok(named.length > 0, 'the page names its scripts');
+  assert.ok(
+    named.some((name) => name.endsWith('.later.js')),
+    `the page names its scripts: ${named.join(', ')}`,
+  );
 
   await byLabel(page, 'inputEmail').waitFor();
   await startWithStored(

@@ -3,7 +3,7 @@
 // written beside it, matches the current sources and settings. Every export carries Brotli and gzip
 // copies of its compressible files. As a command: `node scripts/build.mjs [--output-dir DIR] [--force]`.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -14,6 +14,7 @@ import { loadSettings } from '../config/loadSettings.js';
 import { buildKey } from './buildKey.js';
 import { BUNDLE_FOLDER, bundleFiles } from './bundleAttribution.mjs';
 import { hintScripts } from './compileHints.js';
+import { splitPageScript } from './splitStartScript.js';
 import { writeCompressedCopies } from './compressedCopies.js';
 import { addressPagePictures } from './pageTemplate.js';
 
@@ -39,8 +40,11 @@ function withAbsoluteSettings(env) {
 
 /**
  * Runs `expo export` of the project in `projectRoot` into `outputDir`, gives the pictures the page
- * draws before its scripts run their addresses for the settings `env` selects and the page's scripts
- * their compile hint (unless `compileHints` is false), then writes the compressed copies. Metro's cache keys ignore the settings that app.config.ts puts into the configuration, and
+ * draws before its scripts run their addresses for the settings `env` selects, shapes the start
+ * (unless `shapeStart` is false: the start script cut in two, scripts/splitStartScript.js, and the
+ * page's scripts given their compile hint), keeps the source maps only when `sourceMaps` asks for
+ * them, then writes the compressed copies. Metro's cache keys ignore the settings that app.config.ts
+ * puts into the configuration, and
  * its default cache folder is shared by every work tree of the machine, so each export gets a new
  * cache folder of its own (removed afterwards): no earlier build, and no build running at the same
  * time in another work tree, can lend it their settings. `--clear` keeps
@@ -49,13 +53,14 @@ function withAbsoluteSettings(env) {
 export async function runExport(
   outputDir,
   env,
-  { projectRoot = ROOT, sourceMaps = false, compileHints = true } = {},
+  { projectRoot = ROOT, sourceMaps = false, shapeStart = true } = {},
 ) {
   const cache = mkdtempSync(join(tmpdir(), 'salvix-metro-'));
   // Expo's command run by this Node itself, not through npx, so that a stop reaches it.
   const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
   const args = [cli, 'export', '--platform', 'web', '--output-dir', resolve(outputDir), '--clear'];
-  if (sourceMaps) args.push('--source-maps', 'external');
+  // The start script is cut by its source map (scripts/splitStartScript.js), so there is always one.
+  args.push('--source-maps', 'external');
   const child = spawn(process.execPath, args, {
     cwd: projectRoot,
     stdio: 'inherit',
@@ -76,18 +81,32 @@ export async function runExport(
     if (code !== 0) throw new Error(`the browser export failed (exit ${code})`);
     if (!existsSync(join(outputDir, 'index.html'))) throw new Error('the export left no index.html');
     addressPagePictures(outputDir, loadSettings(env));
-    if (compileHints) {
+    if (shapeStart) {
+      const start = bundleFiles(outputDir).find(({ name, entry }) => entry && name.startsWith('index-'));
+      if (!start) throw new Error('the export names no start script');
+      splitPageScript(outputDir, join(BUNDLE_FOLDER, start.name));
       const named = bundleFiles(outputDir).filter(({ entry }) => entry);
       hintScripts(
         outputDir,
         named.map(({ name }) => join(BUNDLE_FOLDER, name)),
       );
     }
+    if (!sourceMaps) removeSourceMaps(join(outputDir, BUNDLE_FOLDER));
     await writeCompressedCopies(outputDir);
   } finally {
     process.off('SIGINT', stop);
     process.off('SIGTERM', stop);
     rmSync(cache, { recursive: true, force: true });
+  }
+}
+
+/** Removes the source maps of the bundle files in `folder`, and each file's line naming its map. */
+function removeSourceMaps(folder) {
+  for (const name of readdirSync(folder)) {
+    const file = join(folder, name);
+    if (name.endsWith('.map')) rmSync(file);
+    else if (name.endsWith('.js'))
+      writeFileSync(file, readFileSync(file, 'utf8').replace(/^\/\/# sourceMappingURL=.*\n?/m, ''));
   }
 }
 

@@ -22,7 +22,9 @@ const SOURCE_PATHS = [
   'scripts/build.mjs',
   'scripts/compileHints.js',
   'scripts/compressedCopies.js',
+  'scripts/iconGlyphs.js',
   'scripts/pageTemplate.js',
+  'scripts/splitStartScript.js',
 ];
 
 // Nothing imports a test file, so Metro never bundles one: editing a test keeps the export.

@@ -420,7 +420,7 @@ async function main() {
     const skeletonDir = join(work, 'skeleton');
     console.log('[bench] building the skeleton');
     // The skeleton as the stack gives it: without the application's compile hints.
-    await runExport(skeletonDir, process.env, { projectRoot: SKELETON_PROJECT, compileHints: false });
+    await runExport(skeletonDir, process.env, { projectRoot: SKELETON_PROJECT, shapeStart: false });
     await reserved.release();
     // The runs sign in again and again: the sandbox counts them against the tests' rate limits.
     const sandboxEnv = settingsWithLimits(TEST_LIMITS, join(work, 'sandbox-settings.json'), env);

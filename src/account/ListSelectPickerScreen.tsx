@@ -12,7 +12,7 @@ import { deviceLocaleTag } from '../platform/locale';
 import { useAppDispatch } from '../state/hooks';
 import { setParams } from '../state/session';
 import { SearchList } from '../ui/SearchList';
-import { shownName } from './countryTable';
+import { shownName } from './countryNames';
 import { PickerFlag } from './PickerFlag';
 import { entryFlag, parseEntries, pickResult, searchEntries, type PickerEntry } from './listPicker';
 import type { AuthScreenProps } from '../routes/screenProps';

@@ -3,6 +3,8 @@
 // accented names out of place. Area-coded countries of the North American plan carry their code as a
 // text with a blank ("1 264"); a few territories carry the empty text.
 
+import { flagUrl, shownName } from './countryNames';
+
 export interface CountryRow {
   /** Name in Spanish. */
   nombre: string;
@@ -14,6 +16,8 @@ export interface CountryRow {
   iso3: string;
   phone_code: number | string;
 }
+
+export { flagUrl, shownName };
 
 type Row = [nombre: string, name: string, iso2: string, iso3: string, phone_code: number | string];
 
@@ -262,18 +266,6 @@ export const COUNTRY_TABLE: readonly CountryRow[] = ROWS.map(([nombre, name, iso
   iso3,
   phone_code,
 }));
-
-/** The flag of a country in the image folder. */
-export function flagUrl(imgUrl: string, iso2: string): string {
-  return `${imgUrl}/countries/${iso2.toLowerCase()}.png`;
-}
-
-/** The Spanish name on a device whose language code begins with "es" (when the row has one), else the
- * English name. */
-export function shownName(row: Partial<Pick<CountryRow, 'nombre' | 'name'>>, languageCode: string): string {
-  if (languageCode.toLowerCase().startsWith('es') && row.nombre) return row.nombre;
-  return row.name ?? '';
-}
 
 export function findCountry(iso2: string | undefined): CountryRow | undefined {
   return iso2 ? COUNTRY_TABLE.find((row) => row.iso2 === iso2) : undefined;

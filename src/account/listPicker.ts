@@ -3,7 +3,7 @@ import { decodeJson, type JsonText } from '../routes/jsonText';
 import type { PickerEntry } from '../routes/params';
 import type { PickerParams } from '../state/session';
 import { searchBy } from '../ui/textSearch';
-import { flagUrl, shownName } from './countryTable';
+import { flagUrl, shownName } from './countryNames';
 
 export type { PickerEntry };
 

@@ -6,20 +6,14 @@
 // module no step names runs with the first that needs it.
 /* eslint-disable @typescript-eslint/no-require-imports -- a step runs its modules by requiring them,
    which an import would do at once, with the importing module */
-import type { ComponentType } from 'react';
-
+import { loadLaterScript } from '../platform/laterScript';
 import { nextTask, runInSteps } from '../platform/tasks';
+import { step } from './startStep';
 
-/** One step: the modules given, in order, in one task. */
-const step =
-  (...modules: (() => unknown)[]) =>
-  () =>
-    modules.forEach((run) => run());
-
-// Each step takes a few tens of milliseconds on a slow phone: a library whose modules take longer
-// in all has its heaviest parts run first, in a step of their own, and light modules share a step,
-// as every pause between two lets the browser bring the page up to date first.
-const STEPS: (() => unknown)[] = [
+// The libraries' steps, which the first file of the page's start script holds (see
+// ../platform/laterScript.ts): they run while the second file, the application's own layers,
+// downloads.
+const LIBRARY_STEPS: (() => unknown)[] = [
   step(() => require('react-dom/client')),
   // React Native's components for the browser, each the first screen draws (the build imports
   // them one by one, not the library's whole index), their style sheet first; then Expo's set-up
@@ -50,24 +44,6 @@ const STEPS: (() => unknown)[] = [
     () => require('@react-navigation/native-stack'),
     () => require('react-native-toast-message'),
     () => require('@expo/vector-icons/Ionicons'),
-    () => require('../i18n'),
-  ),
-  // React Query through the application's own module: its package gives a `require` a CommonJS
-  // build of its own, which a step naming the package would bring in beside the one the
-  // application imports.
-  step(
-    () => require('../state/store'),
-    () => require('../queries/queryClient'),
-    () => require('../theme'),
-  ),
-  step(
-    () => require('../ui/ScreenKit'),
-    () => require('../account/Countries'),
-    () => require('../account/MainScreen'),
-  ),
-  step(
-    () => require('./navigation/AuthStackNavigator'),
-    () => require('./App'),
   ),
 ];
 
@@ -85,12 +61,20 @@ function afterFirstFrame(): Promise<void> {
 }
 
 async function startInSteps() {
+  // The second file is asked for once the first has run, not from within it: a request made while a
+  // script runs has that script's whole text parsed again where the browser records who asked (its
+  // developer tools do, and so do the measuring tools that drive them).
+  await Promise.resolve();
+  const later = loadLaterScript();
   await afterFirstFrame();
-  await runInSteps(STEPS);
+  await runInSteps(LIBRARY_STEPS);
+  await later;
+  // The application's own steps are first required here, once their file is in.
+  const { APPLICATION_STEPS, registerApplication } =
+    require('./applicationSteps') as typeof import('./applicationSteps');
+  await runInSteps(APPLICATION_STEPS);
   await nextTask();
-  const { registerRootComponent } = require('expo') as typeof import('expo');
-  const { default: App } = require('./App') as { default: ComponentType };
-  registerRootComponent(App);
+  registerApplication();
 }
 
 export function startApp(): void {

@@ -1,7 +1,9 @@
 // The one state tree: six slices, of which the session and documents slices survive restarts.
 import { combineReducers, createStore, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
-import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+// The build the package's index gives the bundle (its ES modules), so that the reconciler is not
+// bundled a second time in its CommonJS build.
+import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { getAllDocuments } from './documents';
