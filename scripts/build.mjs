@@ -41,7 +41,7 @@ function withAbsoluteSettings(env) {
 /**
  * Runs `expo export` of the project in `projectRoot` into `outputDir`, gives the pictures the page
  * draws before its scripts run their addresses for the settings `env` selects, shapes the start
- * (unless `shapeStart` is false: the start script cut in two, scripts/splitStartScript.js, and the
+ * (unless `shapeStart` is false: the start script cut in parts, scripts/splitStartScript.js, and the
  * page's scripts given their compile hint), keeps the source maps only when `sourceMaps` asks for
  * them, then writes the compressed copies. Metro's cache keys ignore the settings that app.config.ts
  * puts into the configuration, and

@@ -1,13 +1,15 @@
-// The page's start script, cut in two files. As one file, nothing of it ran until the whole had
+// The page's start script, cut in three files. As one file, nothing of it ran until the whole had
 // downloaded, and on a slow network the libraries then ran after the download rather than during it.
-// The first file, which the page names, holds every module the entry stands on except what only the
-// application's own steps (src/app/applicationSteps.ts) reach: the libraries the start runs first.
-// The second holds the rest; the page's start script tag names it (`data-later-script`), and the
-// start asks for it as soon as the first runs (src/platform/laterScript.ts), running the libraries
-// while it downloads. Each module is one `__d(...)` call of Metro's, its lines kept whole and in
-// order; the module a line belongs to is read from its source map, which the export therefore always
-// writes (scripts/build.mjs removes the maps afterwards when none were asked for). CommonJS so that
-// Jest loads it as it is.
+// The first part holds every module the entry stands on except what only the application's own steps
+// (src/app/applicationSteps.ts) reach: the libraries the start runs first. It is itself in two files
+// of about the same size that the page names side by side, the second with the script's runs: each is
+// compiled while it downloads on a thread of its own (as one file, the compiling still lagged about a
+// tenth of a second behind the last byte). The later file holds the rest; the page's start script tag
+// names it (`data-later-script`), and the start asks for it as soon as the first part has run
+// (src/platform/laterScript.ts), running the libraries while it downloads. Each module is one
+// `__d(...)` call of Metro's, its lines kept whole and in order; the module a line belongs to is read
+// from its source map, which the export therefore always writes (scripts/build.mjs removes the maps
+// afterwards when none were asked for). CommonJS so that Jest loads it as it is.
 const { existsSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -49,10 +51,11 @@ function unitsOf(lines) {
 }
 
 /**
- * The start script `script` (with its source map `sourceMap`) in two: `first` holds every module
- * that the modules the script runs (`__r(id)`) stand on, not following the module whose source path
- * ends with `cutAt`, and the script's other lines; `later` holds the remaining modules. Each comes
- * with its source map; the source map line is left out of both (the caller writes each file's own).
+ * The start script `script` (with its source map `sourceMap`) in three: `early` and `first` hold every
+ * module that the modules the script runs (`__r(id)`) stand on, not following the module whose
+ * source path ends with `cutAt`, `early` about the first half of their bytes and `first` the rest
+ * with the script's other lines; `later` holds the remaining modules. Each comes with its source map;
+ * the source map line is left out of all (the caller writes each file's own).
  */
 function splitStartScript(script, sourceMap, cutAt = CUT_AT) {
   const lines = script.split('\n');
@@ -88,38 +91,56 @@ function splitStartScript(script, sourceMap, cutAt = CUT_AT) {
       sourceMap: { ...sourceMap, mappings: encode(indices.map((index) => mappings[index] ?? [])) },
     };
   };
+  const size = (unit) => unit.lines.reduce((sum, index) => sum + lines[index].length + 1, 0);
+  const firstModules = modules.filter((unit) => inFirst.has(unit.id));
+  const half = firstModules.reduce((sum, unit) => sum + size(unit), 0) / 2;
+  const early = new Set();
+  for (let bytes = 0, at = 0; bytes < half && at < firstModules.length - 1; at++) {
+    early.add(firstModules[at]);
+    bytes += size(firstModules[at]);
+  }
   const notSourceMapLine = (unit) => !SOURCE_MAP_LINE.test(lines[unit.lines[0]]);
   return {
-    first: part((unit) => (unit.module ? inFirst.has(unit.id) : notSourceMapLine(unit))),
+    early: part((unit) => early.has(unit)),
+    first: part((unit) => (unit.module ? inFirst.has(unit.id) && !early.has(unit) : notSourceMapLine(unit))),
     later: part((unit) => unit.module && !inFirst.has(unit.id)),
   };
 }
 
 /**
  * Cuts the script `entry` (a path relative to `outputDir`, whose source map is beside it) of the
- * exported page in two files: the first keeps its name, the second is `<name>.later.js`, named by
- * the page's script tag. Returns the second file's path relative to `outputDir`.
+ * exported page in three files: `<name>.early.js`, which the page names before it, the script's own
+ * name, and `<name>.later.js`, named by its script tag. Returns the paths of the new files, relative
+ * to `outputDir`.
  */
 function splitPageScript(outputDir, entry) {
   const file = join(outputDir, entry);
   if (!existsSync(`${file}.map`)) throw new Error(`${entry} has no source map to be cut by`);
-  const { first, later } = splitStartScript(
+  const { early, first, later } = splitStartScript(
     readFileSync(file, 'utf8'),
     JSON.parse(readFileSync(`${file}.map`, 'utf8')),
   );
+  const earlyEntry = entry.replace(/\.js$/, '.early.js');
   const laterEntry = entry.replace(/\.js$/, '.later.js');
   const write = (path, { script, sourceMap }) => {
     writeFileSync(join(outputDir, path), `${script}\n//# sourceMappingURL=/${path}.map\n`);
     writeFileSync(join(outputDir, `${path}.map`), JSON.stringify(sourceMap));
   };
+  write(earlyEntry, early);
   write(entry, first);
   write(laterEntry, later);
   const pageFile = join(outputDir, 'index.html');
   const page = readFileSync(pageFile, 'utf8');
   const tag = `<script src="/${entry}"`;
   if (!page.includes(tag)) throw new Error(`the page names no script ${entry}`);
-  writeFileSync(pageFile, page.replace(tag, `${tag} ${LATER_SCRIPT_ATTRIBUTE}="/${laterEntry}"`));
-  return laterEntry;
+  writeFileSync(
+    pageFile,
+    page.replace(
+      tag,
+      `<script src="/${earlyEntry}" defer></script>${tag} ${LATER_SCRIPT_ATTRIBUTE}="/${laterEntry}"`,
+    ),
+  );
+  return { early: earlyEntry, later: laterEntry };
 }
 
 module.exports = { CUT_AT, LATER_SCRIPT_ATTRIBUTE, splitPageScript, splitStartScript };

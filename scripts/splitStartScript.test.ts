@@ -55,14 +55,15 @@ function read({ script, sourceMap }: { script: string; sourceMap: typeof MAP }) 
 }
 
 describe('splitStartScript', () => {
-  const { first, later } = splitStartScript(SCRIPT, MAP);
+  const { early, first, later } = splitStartScript(SCRIPT, MAP);
 
-  test('the first file holds what the entry stands on short of the application steps, the entry run last', () => {
-    const { ids, lines } = read(first);
-    expect(ids).toEqual([0, 1, 2, 5]);
-    expect(lines.at(-1)).toBe('__r(0);');
+  test('the first two files hold what the entry stands on short of the application steps, in halves, the entry run last', () => {
+    expect(read(early).ids).toEqual([0, 1, 2]);
+    expect(read(first).ids).toEqual([5]);
+    expect(read(early).lines.some((line) => line.startsWith('__r('))).toBe(false);
+    expect(read(first).lines.at(-1)).toBe('__r(0);');
     // The module spanning two lines is kept whole.
-    expect(lines.slice(1, 3)).toEqual(MODULES[1]![2].split('\n'));
+    expect(read(early).lines.slice(1, 3)).toEqual(MODULES[1]![2].split('\n'));
   });
 
   test('the second file holds the application steps and what only they stand on, and runs nothing', () => {
@@ -72,16 +73,11 @@ describe('splitStartScript', () => {
   });
 
   test("each file's source map points each of its lines where the script's did, the map line left out", () => {
-    expect(read(first).sources).toEqual([
-      SOURCES[0],
-      SOURCES[1],
-      SOURCES[1],
-      SOURCES[2],
-      SOURCES[5],
-      undefined,
-    ]);
+    expect(read(early).sources).toEqual([SOURCES[0], SOURCES[1], SOURCES[1], SOURCES[2]]);
+    expect(read(first).sources).toEqual([SOURCES[5], undefined]);
     expect(read(later).sources).toEqual([SOURCES[3], SOURCES[4]]);
-    expect(`${first.script}\n${later.script}`).not.toContain('sourceMappingURL');
+    const scripts = [early, first, later].map(({ script }) => script);
+    expect(scripts.join('\n')).not.toContain('sourceMappingURL');
   });
 
   test.each([
@@ -97,7 +93,7 @@ describe('splitStartScript', () => {
   });
 });
 
-test('splitPageScript writes both files with their maps, and the page names the second on the first', () => {
+test('splitPageScript writes the three files with their maps; the page names the first two, the second names the third', () => {
   const dir = mkdtempSync(join(tmpdir(), 'salvix-split-'));
   try {
     mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
@@ -105,11 +101,13 @@ test('splitPageScript writes both files with their maps, and the page names the 
     writeFileSync(join(dir, entry), SCRIPT);
     writeFileSync(join(dir, `${entry}.map`), JSON.stringify(MAP));
     writeFileSync(join(dir, 'index.html'), `<script src="/${entry}" defer></script>`);
-    expect(splitPageScript(dir, entry)).toBe('_expo/static/js/web/index-1.later.js');
+    const early = '_expo/static/js/web/index-1.early.js';
+    const later = '_expo/static/js/web/index-1.later.js';
+    expect(splitPageScript(dir, entry)).toEqual({ early, later });
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(
-      `<script src="/${entry}" data-later-script="/_expo/static/js/web/index-1.later.js" defer></script>`,
+      `<script src="/${early}" defer></script><script src="/${entry}" data-later-script="/${later}" defer></script>`,
     );
-    for (const file of [entry, '_expo/static/js/web/index-1.later.js']) {
+    for (const file of [early, entry, later]) {
       expect(readFileSync(join(dir, file), 'utf8').endsWith(`\n//# sourceMappingURL=/${file}.map\n`)).toBe(
         true,
       );

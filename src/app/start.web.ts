@@ -10,9 +10,8 @@ import { loadLaterScript } from '../platform/laterScript';
 import { nextTask, runInSteps } from '../platform/tasks';
 import { step } from './startStep';
 
-// The libraries' steps, which the first file of the page's start script holds (see
-// ../platform/laterScript.ts): they run while the second file, the application's own layers,
-// downloads.
+// The libraries' steps, which the files the page names hold (see ../platform/laterScript.ts): they
+// run while the later file, the application's own layers, downloads.
 const LIBRARY_STEPS: (() => unknown)[] = [
   step(() => require('react-dom/client')),
   // React Native's components for the browser, each the first screen draws (the build imports
@@ -61,15 +60,15 @@ function afterFirstFrame(): Promise<void> {
 }
 
 async function startInSteps() {
-  // The second file is asked for once the first has run, not from within it: a request made while a
-  // script runs has that script's whole text parsed again where the browser records who asked (its
-  // developer tools do, and so do the measuring tools that drive them).
+  // The later file is asked for once the page's files have run, not from within them: a request made
+  // while a script runs has that script's whole text parsed again where the browser records who asked
+  // (its developer tools do, and so do the measuring tools that drive them).
   await Promise.resolve();
   const later = loadLaterScript();
   await afterFirstFrame();
   await runInSteps(LIBRARY_STEPS);
   await later;
-  // The application's own steps are first required here, once their file is in.
+  // The application's own steps are first required here, once the later file is in.
   const { APPLICATION_STEPS, registerApplication } =
     require('./applicationSteps') as typeof import('./applicationSteps');
   await runInSteps(APPLICATION_STEPS);
