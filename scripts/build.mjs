@@ -14,6 +14,7 @@ import { loadSettings } from '../config/loadSettings.js';
 import { buildKey } from './buildKey.js';
 import { BUNDLE_FOLDER, bundleFiles } from './bundleAttribution.mjs';
 import { hintScripts } from './compileHints.js';
+import { foldCommonChunk } from './commonChunk.js';
 import { splitPageScript } from './splitStartScript.js';
 import { writeCompressedCopies } from './compressedCopies.js';
 import { addressPagePictures } from './pageTemplate.js';
@@ -41,8 +42,9 @@ function withAbsoluteSettings(env) {
 /**
  * Runs `expo export` of the project in `projectRoot` into `outputDir`, gives the pictures the page
  * draws before its scripts run their addresses for the settings `env` selects, shapes the start
- * (unless `shapeStart` is false: the start script cut in parts, scripts/splitStartScript.js, and the
- * page's scripts given their compile hint), keeps the source maps only when `sourceMaps` asks for
+ * (unless `shapeStart` is false: the start script cut in parts, scripts/splitStartScript.js, the
+ * later chunks' shared modules moved into them, scripts/commonChunk.js, and the page's scripts given
+ * their compile hint), keeps the source maps only when `sourceMaps` asks for
  * them, then writes the compressed copies. Metro's cache keys ignore the settings that app.config.ts
  * puts into the configuration, and
  * its default cache folder is shared by every work tree of the machine, so each export gets a new
@@ -85,6 +87,7 @@ export async function runExport(
       const start = bundleFiles(outputDir).find(({ name, entry }) => entry && name.startsWith('index-'));
       if (!start) throw new Error('the export names no start script');
       splitPageScript(outputDir, join(BUNDLE_FOLDER, start.name));
+      foldCommonChunk(join(outputDir, BUNDLE_FOLDER), join(outputDir, 'index.html'));
       const named = bundleFiles(outputDir).filter(({ entry }) => entry);
       hintScripts(
         outputDir,

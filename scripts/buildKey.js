@@ -20,6 +20,7 @@ const SOURCE_PATHS = [
   'package.json',
   'package-lock.json',
   'scripts/build.mjs',
+  'scripts/commonChunk.js',
   'scripts/compileHints.js',
   'scripts/compressedCopies.js',
   'scripts/iconGlyphs.js',

@@ -143,4 +143,7 @@ function splitPageScript(outputDir, entry) {
   return { early: earlyEntry, later: laterEntry };
 }
 
-module.exports = { CUT_AT, LATER_SCRIPT_ATTRIBUTE, splitPageScript, splitStartScript };
+/** The script's units (see unitsOf). */
+const moduleUnits = (script) => unitsOf(script.split('\n'));
+
+module.exports = { CUT_AT, LATER_SCRIPT_ATTRIBUTE, moduleUnits, splitPageScript, splitStartScript };
