@@ -11,6 +11,9 @@
 //   a hundred and twenty-odd lodash modules: they are written out in a few lines each, for i18n-js
 //   alone (the later chunks' libraries keep lodash's own).
 // - The list chooser's items import all of react-native-web for one function: they get that one.
+// - React Query's entry re-exports every hook and all of its core: it holds the provider, hooks and
+//   functions the application imports, and the core's entry, where React Query's modules import it,
+//   what they call.
 // - The icon sets' glyph maps hold every icon of a set: they hold the icons the sources name
 //   (scripts/iconGlyphs.js, config/glyphs).
 const path = require('node:path');
@@ -41,6 +44,13 @@ const STAND_INS = [
     from: [inLibrary('i18n-js'), /^dist\/import\/(I18n|Locales)\.js$/],
     file: `lodash${name[0].toUpperCase()}${name.slice(1)}.js`,
   })),
+  { library: '@tanstack/react-query', module: /^build\/modern\/index\.js$/, file: 'reactQuery.js' },
+  {
+    library: '@tanstack/query-core',
+    module: /^build\/modern\/index\.js$/,
+    from: [inLibrary('@tanstack/react-query'), /^build\/modern\//],
+    file: 'queryCore.js',
+  },
   {
     library: 'react-native-web',
     module: /^dist\/index\.js$/,
