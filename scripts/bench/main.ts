@@ -419,7 +419,7 @@ async function main() {
     });
     const skeletonDir = join(work, 'skeleton');
     console.log('[bench] building the skeleton');
-    // The skeleton as the stack gives it: without the application's compile hints.
+    // The skeleton as the stack gives it: its start script whole, without the compile hints.
     await runExport(skeletonDir, process.env, { projectRoot: SKELETON_PROJECT, shapeStart: false });
     await reserved.release();
     // The runs sign in again and again: the sandbox counts them against the tests' rate limits.
