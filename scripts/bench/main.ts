@@ -89,6 +89,17 @@ async function runs<T>(measure: () => Promise<T>): Promise<T[]> {
   return results;
 }
 
+/** Runs of two measures taken in turns, so that a machine busier for a while weighs on both alike
+ * rather than on whichever was measured then. */
+async function runsInTurn<T>(first: () => Promise<T>, second: () => Promise<T>): Promise<[T[], T[]]> {
+  const results: [T[], T[]] = [[], []];
+  for (let run = 0; run < RUNS; run++) {
+    results[0].push(await first());
+    results[1].push(await second());
+  }
+  return results;
+}
+
 /** A measured page that is closed however the measure ends. */
 async function onPage<T>(stack: Stack, conditions: Conditions, measure: (page: MeasuredPage) => Promise<T>) {
   const measured = await openMeasuredPage(stack.browser, conditions);
@@ -140,10 +151,14 @@ const atMost = (limit: number, of: number, text: string) => ({ kind: 'ms' as con
 
 async function firstScreenRows(stack: Stack): Promise<Row[]> {
   const { app, skeleton } = stack;
-  const appFast = await runs(() => firstScreen(stack, app, {}));
-  const skeletonFast = await runs(() => firstScreen(stack, skeleton, {}));
-  const appMobile = await runs(() => firstScreen(stack, app, MOBILE));
-  const skeletonMobile = await runs(() => firstScreen(stack, skeleton, MOBILE));
+  const [appFast, skeletonFast] = await runsInTurn(
+    () => firstScreen(stack, app, {}),
+    () => firstScreen(stack, skeleton, {}),
+  );
+  const [appMobile, skeletonMobile] = await runsInTurn(
+    () => firstScreen(stack, app, MOBILE),
+    () => firstScreen(stack, skeleton, MOBILE),
+  );
 
   const firstScreenFiles = appMobile[0].files;
   const firstScreenGzip = bundleBytes(app.folder, firstScreenFiles, '.gz');
