@@ -84,3 +84,20 @@ test('a signed-in side that cannot be fetched offers a retry that then loads it'
   await byLabel(page, 'btnRetryLoad').click();
   await byLabel(page, 'btnTabHomeNavigation').waitFor();
 });
+
+test('a start whose later file does not load says so, and its retry loads the page again', async () => {
+  const { page } = app;
+  await page.route('**/_expo/static/js/web/*.later.js', (route) => route.abort());
+  await page.reload();
+  await page.getByRole('alert').getByText('No pudimos cargar la aplicación', { exact: false }).waitFor();
+  await page.unroute('**/_expo/static/js/web/*.later.js');
+  // The retry has the focus: Enter presses it.
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    'btnStartRetry',
+  );
+  await page.keyboard.press('Enter');
+  // The client signed in by the test before: the page comes back on his tabs.
+  await byLabel(page, 'btnTabHomeNavigation').waitFor();
+  assert.equal(await page.getByRole('alert').filter({ hasText: 'No pudimos' }).count(), 0);
+});

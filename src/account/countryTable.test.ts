@@ -1,4 +1,5 @@
-import { callingCodeOf, COUNTRY_TABLE, findCountry, flagUrl, shownName } from './countryTable';
+import { flagUrl, shownName } from './countryNames';
+import { callingCodeOf, COUNTRY_TABLE, findCountry } from './countryTable';
 import { parseEntries, pickResult, searchEntries } from './listPicker';
 
 const ORDER =

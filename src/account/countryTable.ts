@@ -17,8 +17,6 @@ export interface CountryRow {
   phone_code: number | string;
 }
 
-export { flagUrl, shownName };
-
 type Row = [nombre: string, name: string, iso2: string, iso3: string, phone_code: number | string];
 
 const ROWS: Row[] = [

@@ -1,14 +1,7 @@
 // The account side's face: what other features use of it (the profile, the patients' form).
 export { Countries, type CountriesProps } from './Countries';
-export {
-  COUNTRY_TABLE,
-  callingCodeOf,
-  findCountry,
-  flagUrl,
-  shownName,
-  type CallingCode,
-  type CountryRow,
-} from './countryTable';
+export { flagUrl, shownName } from './countryNames';
+export { COUNTRY_TABLE, callingCodeOf, findCountry, type CallingCode, type CountryRow } from './countryTable';
 export {
   FIELD_MESSAGE_KEYS,
   NAME_MAX_LENGTH,

@@ -7,6 +7,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a step runs its modules by requiring them,
    which an import would do at once, with the importing module */
 import { loadLaterScript } from '../platform/laterScript';
+import { showStartFailure } from '../platform/startFailure';
 import { nextTask, runInSteps } from '../platform/tasks';
 import { step } from './startStep';
 
@@ -77,5 +78,8 @@ async function startInSteps() {
 }
 
 export function startApp(): void {
-  startInSteps().catch((error: unknown) => console.error('[app] the start failed', error));
+  startInSteps().catch((error: unknown) => {
+    console.error('[app] the start failed', error);
+    showStartFailure();
+  });
 }
