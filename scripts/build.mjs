@@ -44,13 +44,12 @@ function withAbsoluteSettings(env) {
  * draws before its scripts run their addresses for the settings `env` selects, shapes the start
  * (unless `shapeStart` is false: the start script cut in parts, scripts/splitStartScript.js, the
  * later chunks' shared modules moved into them, scripts/commonChunk.js, and the page's scripts given
- * their compile hint), keeps the source maps only when `sourceMaps` asks for
- * them, then writes the compressed copies. Metro's cache keys ignore the settings that app.config.ts
- * puts into the configuration, and
- * its default cache folder is shared by every work tree of the machine, so each export gets a new
- * cache folder of its own (removed afterwards): no earlier build, and no build running at the same
- * time in another work tree, can lend it their settings. `--clear` keeps
- * that true should the temporary-folder variables not reach Metro.
+ * their compile hint), keeps the source maps only when `sourceMaps` asks for them, then writes the
+ * compressed copies. Metro's cache keys ignore the settings that app.config.ts puts into the
+ * configuration, and its default cache folder is shared by every work tree of the machine, so each
+ * export gets a new cache folder of its own (removed afterwards): no earlier build, and no build
+ * running at the same time in another work tree, can lend it their settings. `--clear` keeps that
+ * true should the temporary-folder variables not reach Metro.
  */
 export async function runExport(
   outputDir,
