@@ -57,6 +57,11 @@ const STAND_INS = [
     from: [inLibrary('@react-native-picker/picker'), /^dist\/module\/PickerItem\.js$/],
     file: 'pickerReactNativeWeb.js',
   },
+  {
+    library: 'react-native-web',
+    module: /^dist\/vendor\/react-native\/Animated\/components\/Animated(Flat|Section)List\.js$/,
+    file: 'animatedListsLeftOut.js',
+  },
   ...ICON_SETS.map((set) => ({
     library: '@expo/vector-icons',
     module: new RegExp(`^${SET_MAPS}/${set}\\.json$`),

@@ -28,7 +28,7 @@ after(async () => {
 test('the sign-in screen draws with the page’s own files while every chunk is held back', async () => {
   const { page } = app;
   const html = await (await fetch(BASE_URL)).text();
-  // The start script's second file is the page's own too: its first file's tag names it.
+  // The start script's later file is the page's own too: its second file's tag names it.
   const named = [...html.matchAll(/(?:src|data-later-script)="([^"]+\.js)"/g)].map((match) =>
     fileName(new URL(match[1], BASE_URL).href),
   );
@@ -85,19 +85,29 @@ test('a signed-in side that cannot be fetched offers a retry that then loads it'
   await byLabel(page, 'btnTabHomeNavigation').waitFor();
 });
 
-test('a start whose later file does not load says so, and its retry loads the page again', async () => {
-  const { page } = app;
-  await page.route('**/_expo/static/js/web/*.later.js', (route) => route.abort());
-  await page.reload();
-  await page.getByRole('alert').getByText('No pudimos cargar la aplicación', { exact: false }).waitFor();
-  await page.unroute('**/_expo/static/js/web/*.later.js');
-  // The retry has the focus: Enter presses it.
-  assert.equal(
-    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-    'btnStartRetry',
-  );
-  await page.keyboard.press('Enter');
-  // The client signed in by the test before: the page comes back on his tabs.
-  await byLabel(page, 'btnTabHomeNavigation').waitFor();
-  assert.equal(await page.getByRole('alert').filter({ hasText: 'No pudimos' }).count(), 0);
-});
+// The start script's second file, which the page names, and its later file, which the second's tag
+// names: either missing leaves the application unable to draw.
+const START_FILES: [name: string, file: RegExp][] = [
+  ['second', /\/index-[0-9a-f]+\.js$/],
+  ['later', /\/index-[0-9a-f]+\.later\.js$/],
+];
+
+for (const [name, file] of START_FILES) {
+  test(`a start whose ${name} file does not load says so, and its retry loads the page again`, async () => {
+    const { page } = app;
+    const matches = (url: URL) => file.test(url.pathname);
+    await page.route(matches, (route) => route.abort());
+    await page.reload();
+    await page.getByRole('alert').getByText('No pudimos cargar la aplicación', { exact: false }).waitFor();
+    await page.unroute(matches);
+    // The retry has the focus: Enter presses it.
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'btnStartRetry',
+    );
+    await page.keyboard.press('Enter');
+    // The client signed in by the test before: the page comes back on his tabs.
+    await byLabel(page, 'btnTabHomeNavigation').waitFor();
+    assert.equal(await page.getByRole('alert').filter({ hasText: 'No pudimos' }).count(), 0);
+  });
+}

@@ -1,21 +1,23 @@
-// The page's start script, cut in three files. As one file, nothing of it ran until the whole had
-// downloaded, and on a slow network the libraries then ran after the download rather than during it.
-// The first part holds every module the entry stands on except what only the application's own steps
-// (src/app/applicationSteps.ts) reach: the libraries the start runs first. It is itself in two files
-// of about the same size that the page names side by side, the second with the script's runs: each is
-// compiled while it downloads on a thread of its own (as one file, the compiling still lagged about a
-// tenth of a second behind the last byte). The later file holds the rest; the page's start script tag
-// names it (`data-later-script`), and the start asks for it as soon as the first part has run
-// (src/platform/laterScript.ts), running the libraries while it downloads. Each module is one
-// `__d(...)` call of Metro's, its lines kept whole and in order; the module a line belongs to is read
-// from its source map, which the export therefore always writes (scripts/build.mjs removes the maps
-// afterwards when none were asked for). CommonJS so that Jest loads it as it is.
+// The page's start script, cut in three files, each of which runs while the next downloads. As one
+// file, nothing of it ran until the whole had downloaded, and on a slow network the libraries then ran
+// after the download rather than during it. The page names the first two side by side. The first holds
+// the script's runs and what the entry stands on short of the libraries' steps
+// (src/app/librarySteps.ts): the start itself and React DOM, its first step, which it runs while the
+// second downloads. The second holds the rest of what the entry stands on short of the application's
+// own steps (src/app/applicationSteps.ts): the libraries. Its script tag names the later file
+// (`data-later-script`), which holds the rest, the application, and which the start asks for once the
+// second has run (src/platform/startScript.ts), running the libraries while it downloads. Each file
+// is compiled on a thread of its own while it downloads. Each module is one `__d(...)` call of
+// Metro's, its lines kept whole and in order; the module a line belongs to is read from its source
+// map, which the export therefore always writes (scripts/build.mjs removes the maps afterwards when
+// none were asked for). CommonJS so that Jest loads it as it is.
 const { existsSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
 const LATER_SCRIPT_ATTRIBUTE = 'data-later-script';
+const LIBRARIES_CUT_AT = 'src/app/librarySteps.ts';
 const CUT_AT = 'src/app/applicationSteps.ts';
 
 // A module's last line ends with its id and its dependencies' ids: a list, or, for a module that loads
@@ -51,13 +53,14 @@ function unitsOf(lines) {
 }
 
 /**
- * The start script `script` (with its source map `sourceMap`) in three: `early` and `first` hold every
- * module that the modules the script runs (`__r(id)`) stand on, not following the module whose
- * source path ends with `cutAt`, `early` about the first half of their bytes and `first` the rest
- * with the script's other lines; `later` holds the remaining modules. Each comes with its source map;
- * the source map line is left out of all (the caller writes each file's own).
+ * The start script `script` (with its source map `sourceMap`) in three: `early` holds every module
+ * that the modules the script runs (`__r(id)`) stand on, not following the modules whose source paths
+ * end with `cuts.libraries` or `cuts.application`, and the script's other lines (its runs); `first`
+ * the other modules they stand on, not following `cuts.application`; `later` the remaining modules.
+ * Each comes with its source map; the source map line is left out of all (the caller writes each
+ * file's own).
  */
-function splitStartScript(script, sourceMap, cutAt = CUT_AT) {
+function splitStartScript(script, sourceMap, cuts = { libraries: LIBRARIES_CUT_AT, application: CUT_AT }) {
   const lines = script.split('\n');
   const mappings = decode(sourceMap.mappings);
   const units = unitsOf(lines);
@@ -69,21 +72,33 @@ function splitStartScript(script, sourceMap, cutAt = CUT_AT) {
     const segment = unit.lines.flatMap((index) => mappings[index] ?? []).find((found) => found.length >= 4);
     return segment ? sourceMap.sources[segment[1]] : undefined;
   };
-  const cut = modules.find((unit) => sourceOf(unit)?.split('\\').join('/').endsWith(cutAt));
-  if (!cut) throw new Error(`the start script has no module from ${cutAt} to cut at`);
+  const cutAt = (path) => {
+    const cut = modules.find((unit) => sourceOf(unit)?.split('\\').join('/').endsWith(path));
+    if (!cut) throw new Error(`the start script has no module from ${path} to cut at`);
+    return cut;
+  };
+  const librariesCut = cutAt(cuts.libraries);
+  const applicationCut = cutAt(cuts.application);
   const byId = new Map(modules.map((unit) => [unit.id, unit]));
   const runs = units.filter((unit) => !unit.module && lines[unit.lines[0]].startsWith('__r('));
-  const waiting = runs.map((unit) => Number(lines[unit.lines[0]].match(/^__r\((\d+)\)/)?.[1]));
-  const inFirst = new Set();
-  while (waiting.length > 0) {
-    const id = waiting.pop();
-    const unit = byId.get(id);
-    // A dependency the script does not define is in a chunk of its own, or in one the page loads
-    // before this script.
-    if (!unit || inFirst.has(id) || unit === cut) continue;
-    inFirst.add(id);
-    waiting.push(...unit.dependencies);
-  }
+  const roots = runs.map((unit) => Number(lines[unit.lines[0]].match(/^__r\((\d+)\)/)?.[1]));
+  /** The ids of the modules the runs stand on, not following the cuts. */
+  const reached = (stops) => {
+    const found = new Set();
+    const waiting = [...roots];
+    while (waiting.length > 0) {
+      const id = waiting.pop();
+      const unit = byId.get(id);
+      // A dependency the script does not define is in a chunk of its own, or in one the page loads
+      // before this script.
+      if (!unit || found.has(id) || stops.includes(unit)) continue;
+      found.add(id);
+      waiting.push(...unit.dependencies);
+    }
+    return found;
+  };
+  const inEarly = reached([librariesCut, applicationCut]);
+  const inFirst = reached([applicationCut]);
   const part = (kept) => {
     const indices = units.filter(kept).flatMap((unit) => unit.lines);
     return {
@@ -91,18 +106,10 @@ function splitStartScript(script, sourceMap, cutAt = CUT_AT) {
       sourceMap: { ...sourceMap, mappings: encode(indices.map((index) => mappings[index] ?? [])) },
     };
   };
-  const size = (unit) => unit.lines.reduce((sum, index) => sum + lines[index].length + 1, 0);
-  const firstModules = modules.filter((unit) => inFirst.has(unit.id));
-  const half = firstModules.reduce((sum, unit) => sum + size(unit), 0) / 2;
-  const early = new Set();
-  for (let bytes = 0, at = 0; bytes < half && at < firstModules.length - 1; at++) {
-    early.add(firstModules[at]);
-    bytes += size(firstModules[at]);
-  }
   const notSourceMapLine = (unit) => !SOURCE_MAP_LINE.test(lines[unit.lines[0]]);
   return {
-    early: part((unit) => early.has(unit)),
-    first: part((unit) => (unit.module ? inFirst.has(unit.id) && !early.has(unit) : notSourceMapLine(unit))),
+    early: part((unit) => (unit.module ? inEarly.has(unit.id) : notSourceMapLine(unit))),
+    first: part((unit) => unit.module && inFirst.has(unit.id) && !inEarly.has(unit.id)),
     later: part((unit) => unit.module && !inFirst.has(unit.id)),
   };
 }
@@ -146,4 +153,11 @@ function splitPageScript(outputDir, entry) {
 /** The script's units (see unitsOf). */
 const moduleUnits = (script) => unitsOf(script.split('\n'));
 
-module.exports = { CUT_AT, LATER_SCRIPT_ATTRIBUTE, moduleUnits, splitPageScript, splitStartScript };
+module.exports = {
+  CUT_AT,
+  LATER_SCRIPT_ATTRIBUTE,
+  LIBRARIES_CUT_AT,
+  moduleUnits,
+  splitPageScript,
+  splitStartScript,
+};

@@ -4,12 +4,13 @@ import { join } from 'node:path';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
-import { CUT_AT, splitPageScript, splitStartScript } from './splitStartScript';
+import { CUT_AT, LIBRARIES_CUT_AT, splitPageScript, splitStartScript } from './splitStartScript';
 
 // A start script as Metro writes it: one module per `__d` call (the first module spans two lines),
-// the entry run at the end. Module 0 is the entry, 1 the start, which stands on 2 (a library) and
-// on 3 (the application's steps), which stands on 4 (the application) and on 2; 5 loads a chunk and
-// stands on 6, which the script does not define. Each line maps to the source of its module.
+// the runs at the end. Module 0 is the entry, 1 the start, which stands on 2 (React), on 7 (the
+// libraries' steps) and on 3 (the application's steps); 7 stands on 5, which loads a chunk and
+// stands on 6, which the script does not define; 3 stands on 4 (the application) and on 2 and 5.
+// Module 8, run first, is a polyfill. Each line maps to the source of its module.
 const SOURCES = [
   'index.ts',
   'src/app/start.web.ts',
@@ -17,20 +18,25 @@ const SOURCES = [
   CUT_AT,
   'src/app/App.tsx',
   'node_modules/expo/index.js',
+  LIBRARIES_CUT_AT,
+  'node_modules/expo/src/winter/index.ts',
 ];
 const MODULES: [id: number, source: number, text: string][] = [
   [0, 0, '__d((function(g,r,i,a,m,e,d){r(d[0])}),0,[1]);'],
-  [1, 1, '__d((function(g,r,i,a,m,e,d){r(d[0]);\nr(d[1])}),1,[2,3]);'],
-  [3, 3, '__d((function(g,r,i,a,m,e,d){r(d[0]);r(d[1])}),3,[4,2]);'],
+  [1, 1, '__d((function(g,r,i,a,m,e,d){r(d[0]);\nr(d[1]);r(d[2])}),1,[2,7,3]);'],
+  [3, 3, '__d((function(g,r,i,a,m,e,d){r(d[0]);r(d[1])}),3,[4,2,5]);'],
   [4, 4, '__d((function(g,r,i,a,m,e,d){}),4,[]);'],
-  [2, 2, '__d((function(g,r,i,a,m,e,d){r(d[0])}),2,[5]);'],
+  [2, 2, '__d((function(g,r,i,a,m,e,d){}),2,[]);'],
+  [7, 6, '__d((function(g,r,i,a,m,e,d){r(d[0])}),7,[5]);'],
   [5, 5, '__d((function(g,r,i,a,m,e,d){}),5,{"0":6,"paths":{"6":"/_expo/static/js/web/pt-1.js"}});'],
+  [8, 7, '__d((function(g,r,i,a,m,e,d){}),8,[]);'],
 ];
 const LINES = MODULES.flatMap(([, source, text]) =>
   text.split('\n').map((line, at) => ({ line, source, at })),
 );
 const SCRIPT = [
   ...LINES.map(({ line }) => line),
+  '__r(8);',
   '__r(0);',
   '//# sourceMappingURL=/_expo/static/js/web/index-1.js.map',
 ].join('\n');
@@ -40,6 +46,7 @@ const MAP = {
   names: [],
   mappings: encode([
     ...LINES.map(({ source, at }) => [[30, source, at, 0] as [number, number, number, number]]),
+    [],
     [],
     [],
   ]),
@@ -57,24 +64,33 @@ function read({ script, sourceMap }: { script: string; sourceMap: typeof MAP }) 
 describe('splitStartScript', () => {
   const { early, first, later } = splitStartScript(SCRIPT, MAP);
 
-  test('the first two files hold what the entry stands on short of the application steps, in halves, the entry run last', () => {
-    expect(read(early).ids).toEqual([0, 1, 2]);
-    expect(read(first).ids).toEqual([5]);
-    expect(read(early).lines.some((line) => line.startsWith('__r('))).toBe(false);
-    expect(read(first).lines.at(-1)).toBe('__r(0);');
+  const runs = ({ script }: { script: string }) =>
+    script.split('\n').filter((line) => line.startsWith('__r('));
+
+  test('the first file holds what the runs stand on short of both steps, and the runs, last', () => {
+    expect(read(early).ids).toEqual([0, 1, 2, 8]);
+    expect(read(early).lines.slice(-2)).toEqual(['__r(8);', '__r(0);']);
     // The module spanning two lines is kept whole.
     expect(read(early).lines.slice(1, 3)).toEqual(MODULES[1]![2].split('\n'));
   });
 
-  test('the second file holds the application steps and what only they stand on, and runs nothing', () => {
-    const { ids, lines } = read(later);
-    expect(ids).toEqual([3, 4]);
-    expect(lines.some((line) => line.startsWith('__r('))).toBe(false);
+  test("the second holds the libraries' steps and what they stand on; the later file the application's and what only they stand on; neither runs anything", () => {
+    expect(read(first).ids).toEqual([7, 5]);
+    expect(read(later).ids).toEqual([3, 4]);
+    expect([...runs(first), ...runs(later)]).toEqual([]);
   });
 
   test("each file's source map points each of its lines where the script's did, the map line left out", () => {
-    expect(read(early).sources).toEqual([SOURCES[0], SOURCES[1], SOURCES[1], SOURCES[2]]);
-    expect(read(first).sources).toEqual([SOURCES[5], undefined]);
+    expect(read(early).sources).toEqual([
+      SOURCES[0],
+      SOURCES[1],
+      SOURCES[1],
+      SOURCES[2],
+      SOURCES[7],
+      undefined,
+      undefined,
+    ]);
+    expect(read(first).sources).toEqual([SOURCES[6], SOURCES[5]]);
     expect(read(later).sources).toEqual([SOURCES[3], SOURCES[4]]);
     const scripts = [early, first, later].map(({ script }) => script);
     expect(scripts.join('\n')).not.toContain('sourceMappingURL');
@@ -85,7 +101,13 @@ describe('splitStartScript', () => {
       'has no module of the application steps',
       SCRIPT,
       { ...MAP, sources: SOURCES.map((source) => source.replace(CUT_AT, 'src/other.ts')) },
-      /no module from/,
+      /no module from src\/app\/applicationSteps/,
+    ],
+    [
+      "has no module of the libraries' steps",
+      SCRIPT,
+      { ...MAP, sources: SOURCES.map((source) => source.replace(LIBRARIES_CUT_AT, 'src/other.ts')) },
+      /no module from src\/app\/librarySteps/,
     ],
     ['ends in the middle of a module', SCRIPT.replace('}),4,[]);', '})'), MAP, /opens a module with no end/],
   ])('a script that %s is refused, not cut blindly', (_case, script, map, message) => {

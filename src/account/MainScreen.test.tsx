@@ -183,9 +183,14 @@ describe('signing in', () => {
   });
 });
 
+/** Past the screen's first frame, which the chooser, the document types and the analytics wait for. */
+const pastFirstFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
 describe('when the screen first shows', () => {
-  test('it reports itself and stores the document types as they came', async () => {
+  test('once drawn, it reports itself and stores the document types as they came', async () => {
     const { store } = draw();
+    expect(ScreenAnalytics).not.toHaveBeenCalled();
+    expect(getAllDocuments).not.toHaveBeenCalled();
     await waitFor(() => expect(store.getState().getAllDocuments.ninTypes).toEqual(['TODAS', 'DNI']));
     expect(ScreenAnalytics).toHaveBeenCalledWith('login');
   });
@@ -193,7 +198,8 @@ describe('when the screen first shows', () => {
   test('a failed load of the document types leaves them as they were', async () => {
     jest.mocked(getAllDocuments).mockResolvedValue(answer({ key: 'EXC071' }, false));
     const { store } = draw({ ...PERU, getAllDocuments: { ninTypes: ['DNI'] } });
-    await act(async () => undefined);
+    await pastFirstFrame();
+    expect(getAllDocuments).toHaveBeenCalled();
     expect(store.getState().getAllDocuments.ninTypes).toEqual(['DNI']);
   });
 
@@ -201,11 +207,12 @@ describe('when the screen first shows', () => {
     [{}, true],
     [PERU, false],
   ])(
-    'with the stored session %p the country chooser shows, and its list is asked: %p',
+    'with the stored session %p the country chooser shows once the screen is drawn, and its list is asked: %p',
     async (preloaded, shown) => {
       draw(preloaded);
+      expect(screen.queryByText('Selecciona tu país de residencia')).toBeNull();
+      await pastFirstFrame();
       expect(Boolean(screen.queryByText('Selecciona tu país de residencia'))).toBe(shown);
-      await act(async () => undefined);
       expect(jest.mocked(countryOrganizations).mock.calls.length > 0).toBe(shown);
     },
   );

@@ -20,6 +20,7 @@ import { alertSorry } from '../ui/alertSorry';
 import { Button } from '../ui/Button';
 import { KeyboardForm } from '../ui/KeyboardForm';
 import { Input } from '../ui/Input';
+import { useAfterFirstFrame } from '../ui/useAfterFirstFrame';
 import { showOfflineNotice } from '../ui/offlineNotice';
 import { Countries } from './Countries';
 import type { Unanswered } from '../queries/answer';
@@ -57,11 +58,14 @@ export default function MainScreen({ navigation }: Props) {
   const { imgUrl } = getEnvironment();
   const enabled = canSignIn(email, password);
   const signIn = useScreenWrite(signInAndLoad, STARTS_SESSION);
-  useDocumentTypes();
+  // What the screen's first frame does not need waits for it: the chooser, which fades in over the
+  // screen and asks for its list, the document types and the screen's analytics.
+  const drawn = useAfterFirstFrame();
+  useDocumentTypes({ enabled: drawn });
 
   useEffect(() => {
-    ScreenAnalytics('login');
-  }, []);
+    if (drawn) ScreenAnalytics('login');
+  }, [drawn]);
 
   useConnectivityChange(showOfflineNotice);
 
@@ -168,11 +172,13 @@ export default function MainScreen({ navigation }: Props) {
         </View>
       </KeyboardForm>
       <Messenger />
-      <Countries
-        isVisible={showCountries}
-        screen="login"
-        updateClientCountry={() => setShowCountries(false)}
-      />
+      {drawn && (
+        <Countries
+          isVisible={showCountries}
+          screen="login"
+          updateClientCountry={() => setShowCountries(false)}
+        />
+      )}
     </ImageBackground>
   );
 }

@@ -1,5 +1,5 @@
-// The browser start's second half: the application's own layers, from the ground up, in the start
-// script's later file (see ../platform/laterScript.ts). Only the start requires this module, once
+// The browser start's last steps: the application's own layers, from the ground up, in the start
+// script's later file (see ../platform/startScript.ts). Only the start requires this module, once
 // that file is in; the build cuts the script at it.
 /* eslint-disable @typescript-eslint/no-require-imports -- a step runs its modules by requiring them */
 import type { ComponentType } from 'react';

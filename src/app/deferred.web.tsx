@@ -8,6 +8,7 @@ import { loadDevice } from '../platform/device';
 import { getEnvironment } from '../platform/environment';
 import type { DeferredParts } from './deferred.types';
 import { deferredPart } from './deferredPart';
+import { prefetchListPicker } from './listPickerPart';
 import { tabIconUrls } from './navigation/tabBar';
 
 const signedIn = deferredPart<object>(() =>
@@ -44,6 +45,7 @@ export const prefetchDeferredParts: DeferredParts['prefetchDeferredParts'] = () 
     fetchAnswerChecksAhead();
     signUp.prefetch();
     forgotPassword.prefetch();
+    prefetchListPicker();
     void loadDevice().catch(() => undefined);
     prefetchTabIcons();
   });

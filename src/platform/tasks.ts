@@ -17,6 +17,18 @@ export function nextTask(): Promise<void> {
   });
 }
 
+/** Resolves once the frame after now is on screen, in the task after it: a part not needed for that
+ * frame waits for it. At most a tenth of a second, as a page in the background draws no frame. */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      void nextTask().then(resolve);
+    });
+  });
+}
+
 /** Runs the steps in order, each in a task of its own. */
 export async function runInSteps(steps: readonly (() => unknown)[]): Promise<void> {
   for (const step of steps) {

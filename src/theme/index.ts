@@ -1,6 +1,8 @@
 // The one palette, the four font sizes and the shared style sheet that every screen draws with.
 import { StyleSheet } from 'react-native';
 
+import { lazySheet } from './lazySheet';
+
 export const colors = {
   principal: '#006FA2',
   secondary: '#ff6a6a',
@@ -53,7 +55,7 @@ export const fontSizes = {
 
 const fullWidthRounded = { width: '100%', borderRadius: 10 } as const;
 
-export const styles = StyleSheet.create({
+export const styles = lazySheet({
   // Layout helpers
   Padding1508: { paddingVertical: 15, paddingHorizontal: 8 },
   flex1: { flex: 1 },

@@ -1,11 +1,11 @@
 // The account screens, shown while nobody is signed in. Only the sign-in screen comes with the start;
-// the others are deferred parts (see ../deferred).
+// the others are deferred parts (see ../deferred and ../listPickerPart).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ListSelectPickerScreen from '../../account/ListSelectPickerScreen';
 import MainScreen from '../../account/MainScreen';
 import { t } from '../../i18n';
 import { ForgotPassWordScreen, SignUpScreen } from '../deferred';
+import { ListSelectPickerScreen } from '../listPickerPart';
 import { AccountHeader } from './AccountHeader';
 import type { AuthStackParamList } from '../../routes/params';
 

@@ -2,13 +2,13 @@
 // password recovery from the profile, the support chat), the finish stack and the notification screen.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ListSelectPickerScreen from '../../account/ListSelectPickerScreen';
 import PushNotificationScreen from '../../engagement/PushNotificationScreen';
 import SupportChatScreen from '../../engagement/SupportChatScreen';
 import { useNotificationOpening } from '../../engagement/useNotificationOpening';
 import { t } from '../../i18n';
 import FinishAttentionScreen from '../../payment/FinishAttentionScreen';
 import { colors } from '../../theme';
+import { ListSelectPickerScreen } from '../listPickerPart';
 import { AppTabNavigator } from './AppTabNavigator';
 import { ForgotPassWordScreen } from './signedInRecovery';
 import type {
