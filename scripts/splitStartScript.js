@@ -5,8 +5,8 @@
 // (src/app/librarySteps.ts): the start itself and React DOM, its first step, which it runs while the
 // second downloads. The second holds the rest of what the entry stands on short of the application's
 // own steps (src/app/applicationSteps.ts): the libraries. Its script tag names the later file
-// (`data-later-script`), which holds the rest, the application, and which the start asks for once the
-// second has run (src/platform/startScript.ts), running the libraries while it downloads. Each file
+// (`data-later-script`), which holds the rest, the application, and which the start asks for as soon
+// as the first has run (src/platform/startScript.ts), so that the link is never idle. Each file
 // is compiled on a thread of its own while it downloads. Each module is one `__d(...)` call of
 // Metro's, its lines kept whole and in order; the module a line belongs to is read from its source
 // map, which the export therefore always writes (scripts/build.mjs removes the maps afterwards when

@@ -2,7 +2,7 @@
 // The exported page's start script comes in three files (scripts/splitStartScript.js), each of which
 // runs while the next downloads. The page names the first two: the first runs the start, the second
 // holds the libraries, and its script tag names the later file, the application's own code and what
-// only that code stands on, which is asked for once the second has run.
+// only that code stands on, which is asked for as soon as the first has run.
 
 /** The attribute of the start script's second file's tag that names the later file. */
 const LATER_SCRIPT_ATTRIBUTE = 'data-later-script';
