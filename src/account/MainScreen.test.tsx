@@ -183,16 +183,19 @@ describe('signing in', () => {
   });
 });
 
-/** Past the screen's first frame, which the chooser, the document types and the analytics wait for. */
+/** Past the screen's first frame, which the analytics and the document types wait for. */
 const pastFirstFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 describe('when the screen first shows', () => {
-  test('once drawn, it reports itself and stores the document types as they came', async () => {
+  test('once drawn, it reports itself, then stores the document types as they came', async () => {
     const { store } = draw();
     expect(ScreenAnalytics).not.toHaveBeenCalled();
     expect(getAllDocuments).not.toHaveBeenCalled();
     await waitFor(() => expect(store.getState().getAllDocuments.ninTypes).toEqual(['TODAS', 'DNI']));
     expect(ScreenAnalytics).toHaveBeenCalledWith('login');
+    const [reported] = jest.mocked(ScreenAnalytics).mock.invocationCallOrder;
+    const [asked] = jest.mocked(getAllDocuments).mock.invocationCallOrder;
+    expect(reported).toBeLessThan(asked!);
   });
 
   test('a failed load of the document types leaves them as they were', async () => {
@@ -207,12 +210,11 @@ describe('when the screen first shows', () => {
     [{}, true],
     [PERU, false],
   ])(
-    'with the stored session %p the country chooser shows once the screen is drawn, and its list is asked: %p',
+    'with the stored session %p the country chooser shows at first show, and its list is asked: %p',
     async (preloaded, shown) => {
       draw(preloaded);
-      expect(screen.queryByText('Selecciona tu país de residencia')).toBeNull();
-      await pastFirstFrame();
       expect(Boolean(screen.queryByText('Selecciona tu país de residencia'))).toBe(shown);
+      await act(async () => undefined);
       expect(jest.mocked(countryOrganizations).mock.calls.length > 0).toBe(shown);
     },
   );

@@ -58,14 +58,13 @@ export default function MainScreen({ navigation }: Props) {
   const { imgUrl } = getEnvironment();
   const enabled = canSignIn(email, password);
   const signIn = useScreenWrite(signInAndLoad, STARTS_SESSION);
-  // What the screen's first frame does not need waits for it: the chooser, which fades in over the
-  // screen and asks for its list, the document types and the screen's analytics.
+  // The screen's report and its load of the document types wait for its first frame, in that order;
+  // the country chooser is drawn with that frame, as it covers the screen at first show.
   const drawn = useAfterFirstFrame();
-  useDocumentTypes({ enabled: drawn });
-
   useEffect(() => {
     if (drawn) ScreenAnalytics('login');
   }, [drawn]);
+  useDocumentTypes({ enabled: drawn });
 
   useConnectivityChange(showOfflineNotice);
 
@@ -172,13 +171,11 @@ export default function MainScreen({ navigation }: Props) {
         </View>
       </KeyboardForm>
       <Messenger />
-      {drawn && (
-        <Countries
-          isVisible={showCountries}
-          screen="login"
-          updateClientCountry={() => setShowCountries(false)}
-        />
-      )}
+      <Countries
+        isVisible={showCountries}
+        screen="login"
+        updateClientCountry={() => setShowCountries(false)}
+      />
     </ImageBackground>
   );
 }

@@ -1,5 +1,5 @@
 // How a country is shown: its flag and its name in the device's language. Apart from the table of
-// countries (countryTable.ts), so that the list picker, which comes with the first screen, does not
+// countries (countryTable.ts), so that the list picker, a part of its own in the browser, does not
 // bring the whole world's table with it.
 
 /** The flag of a country in the image folder. */

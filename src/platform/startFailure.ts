@@ -1,6 +1,6 @@
 // Browser only: the browser start (src/app/start.web.ts) alone uses it. A file the start needs that
-// did not load (the start script's later file) leaves the application unable to draw, and its texts
-// are in that file: the page's own notice (public/index.html) says so, in Spanish, and its button
+// did not load (the start script's second or later file) leaves the application unable to draw, and
+// its texts are in the later file: the page's own notice (public/index.html) says so, in Spanish, and its button
 // loads the page again.
 
 const NOTICE_ID = 'start-failed';

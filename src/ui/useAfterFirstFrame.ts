@@ -1,5 +1,5 @@
-// A part of a screen that its first frame does not need (a dialog that fades in over it) is drawn
-// after that frame, so that the screen itself shows sooner on a slow phone.
+// What a screen does on showing that its first frame does not need (a report, a load that nothing on
+// screen waits for) waits for that frame, so that the screen itself shows sooner on a slow phone.
 import { useEffect, useState } from 'react';
 
 import { afterNextFrame } from '../platform/tasks';
